@@ -1,0 +1,70 @@
+import { Log } from '../base_module/src/util/log_util';
+
+export type PrefKey =
+  'token' | 'iconUrl' | 'userName' | 'userId' | 'cfgp' | 'shareImageUrl' | 'isFrist' | 'shareUrl';
+
+const PRIMARY = 'my_pref';
+const BACKUP = 'my_pref.bak';
+
+function readStore(storage: Storage, name: string): Record<string, string> | null {
+  try {
+    const text = storage.getItem(name);
+    if (text === null) return null;
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(parsed)) if (typeof value === 'string') values[key] = value;
+    return values;
+  } catch {
+    // An unreadable copy counts as missing; the other copy or an empty store takes its place.
+    return null;
+  }
+}
+
+/** The session values, one text per key; "" means unset. Kept in localStorage with a backup copy. */
+export class MyPref {
+  private static _instance: MyPref | undefined;
+  private values: Record<string, string> = {};
+  private opened = false;
+
+  private constructor(private readonly storage: Storage) {}
+
+  static get instance(): MyPref {
+    MyPref._instance ??= new MyPref(window.localStorage);
+    return MyPref._instance;
+  }
+
+  /** Opens the store; start-up waits for it before any session value is read. */
+  static async init(): Promise<void> {
+    MyPref.instance.open();
+  }
+
+  private open(): void {
+    if (this.opened) return;
+    this.values = readStore(this.storage, PRIMARY) ?? readStore(this.storage, BACKUP) ?? {};
+    this.opened = true;
+  }
+
+  get(key: PrefKey): string {
+    this.open();
+    return this.values[key] ?? '';
+  }
+
+  set(key: PrefKey, value: string): void {
+    this.open();
+    this.values[key] = value;
+    const text = JSON.stringify(this.values);
+    try {
+      this.storage.setItem(PRIMARY, text);
+      this.storage.setItem(BACKUP, text);
+    } catch (error) {
+      // A full or blocked storage keeps the value for this run only.
+      Log.d(error);
+    }
+  }
+
+  /** Forgets the in-memory copy so the next read opens the store again (tests). */
+  static resetForTest(): void {
+    MyPref._instance = undefined;
+  }
+}

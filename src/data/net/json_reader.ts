@@ -1,0 +1,161 @@
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+
+// Replies are parsed losslessly: every number stays a LosslessNumber, so 64-bit ids keep their
+// digits and a reader can tell a number written as `2` (an integer) from one written as `2.0`.
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+export { LosslessNumber };
+
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+/** A JSON number and whether the server wrote it as an integer. */
+export interface JsonNum {
+  readonly value: number;
+  readonly isInt: boolean;
+}
+
+const INT_TEXT = /^-?\d+$/;
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+/** The name of a value's type as the type errors of the readers spell it. */
+export function jsonTypeName(v: unknown): string {
+  if (v === null || v === undefined) return 'Null';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'boolean') return 'bool';
+  if (isLosslessNumber(v)) return INT_TEXT.test(v.value) ? 'int' : 'double';
+  if (Array.isArray(v)) return 'List<dynamic>';
+  return '_Map<String, dynamic>';
+}
+
+/** A reply value of the wrong JSON type; its text is what the user is shown. */
+export class JsonTypeError extends TypeError {
+  constructor(value: unknown, expected: string) {
+    super(`type '${jsonTypeName(value)}' is not a subtype of type '${expected}' in type cast`);
+    this.name = 'JsonTypeError';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+type Field = JsonValue | undefined;
+
+function present(v: Field): v is Exclude<JsonValue, null> {
+  return v !== null && v !== undefined;
+}
+
+// ---- casts of one value ----
+
+export function castObject(v: Field): JsonObject {
+  if (!isJsonObject(v)) throw new JsonTypeError(v, 'Map<String, dynamic>');
+  return v;
+}
+
+export function castList(v: Field): JsonValue[] {
+  if (!Array.isArray(v)) throw new JsonTypeError(v, 'List<dynamic>');
+  return v;
+}
+
+export function castString(v: Field): string {
+  if (typeof v !== 'string') throw new JsonTypeError(v, 'String');
+  return v;
+}
+
+export function castBool(v: Field): boolean {
+  if (typeof v !== 'boolean') throw new JsonTypeError(v, 'bool');
+  return v;
+}
+
+/** A number written as an integer; `2.0` fails. */
+export function castInt(v: Field): number {
+  if (!isLosslessNumber(v) || !INT_TEXT.test(v.value)) throw new JsonTypeError(v, 'int');
+  return Number(v.value);
+}
+
+/** Any number, as a double. */
+export function castDouble(v: Field): number {
+  if (!isLosslessNumber(v)) throw new JsonTypeError(v, 'num');
+  return Number(v.value);
+}
+
+/** Any number, truncated toward zero to an integer (`2.7` gives 2). */
+export function castNumToInt(v: Field): number {
+  return Math.trunc(castDouble(v));
+}
+
+export function castNum(v: Field): JsonNum {
+  if (!isLosslessNumber(v)) throw new JsonTypeError(v, 'num');
+  return { value: Number(v.value), isInt: INT_TEXT.test(v.value) };
+}
+
+/** A 64-bit integer id, every digit kept. */
+export function castInt64(v: Field): bigint {
+  if (!isLosslessNumber(v) || !INT_TEXT.test(v.value)) throw new JsonTypeError(v, 'int');
+  return BigInt(v.value);
+}
+
+// ---- readers of one field: required, optional (null when absent or null) and with a default ----
+
+function required<T>(cast: (v: Field) => T) {
+  return (json: JsonObject, key: string): T => cast(json[key]);
+}
+
+function optional<T>(cast: (v: Field) => T) {
+  return (json: JsonObject, key: string): T | null => {
+    const v = json[key];
+    return present(v) ? cast(v) : null;
+  };
+}
+
+function withDefault<T>(cast: (v: Field) => T) {
+  return (json: JsonObject, key: string, fallback: T): T => {
+    const v = json[key];
+    return present(v) ? cast(v) : fallback;
+  };
+}
+
+export const readInt = required(castInt);
+export const readIntOpt = optional(castInt);
+export const readIntOr = withDefault(castInt);
+export const readNumToInt = required(castNumToInt);
+export const readNumToIntOpt = optional(castNumToInt);
+export const readNumToIntOr = withDefault(castNumToInt);
+export const readDouble = required(castDouble);
+export const readDoubleOpt = optional(castDouble);
+export const readDoubleOr = withDefault(castDouble);
+export const readNum = required(castNum);
+export const readNumOpt = optional(castNum);
+export const readNumOr = withDefault(castNum);
+export const readInt64 = required(castInt64);
+export const readInt64Opt = optional(castInt64);
+export const readInt64Or = withDefault(castInt64);
+export const readString = required(castString);
+export const readStringOpt = optional(castString);
+export const readStringOr = withDefault(castString);
+export const readBool = required(castBool);
+export const readBoolOpt = optional(castBool);
+export const readBoolOr = withDefault(castBool);
+
+/** A nested object read by its own reader; null when absent or null. */
+export function readObjectOpt<T>(json: JsonObject, key: string, reader: (o: JsonObject) => T): T | null {
+  const v = json[key];
+  return present(v) ? reader(castObject(v)) : null;
+}
+
+/** A list of objects read item by item; null when absent or null, a type error when not a list. */
+export function readListOpt<T>(json: JsonObject, key: string, reader: (o: JsonObject) => T): T[] | null {
+  const v = json[key];
+  return present(v) ? castList(v).map((item) => reader(castObject(item))) : null;
+}
+
+/** A list of plain values read by a cast; null when absent or null. */
+export function readValueListOpt<T>(json: JsonObject, key: string, cast: (v: Field) => T): T[] | null {
+  const v = json[key];
+  return present(v) ? castList(v).map((item) => cast(item)) : null;
+}

@@ -1,0 +1,72 @@
+import { ConfigProvider, SpinLoading, unstableSetRender } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createRoot } from 'react-dom/client';
+import { ErrorUtil } from './base_module/src/util/error_util';
+import { Log } from './base_module/src/util/log_util';
+import { MyPref } from './data/my_pref';
+import { RestClient } from './data/net/rest_client';
+import { BottomNavigatorController } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
+import { LoginPage } from './pages/login/login/login_page';
+import { Get } from './platform/controller_container';
+import { NavigatorHost } from './platform/navigator';
+import { LoadingOverlayHost } from './platform/toast';
+import { weChat } from './platform/wechat';
+import './main.css';
+
+// antd-mobile's toasts and dialogs render imperatively and need React 19's root API.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => {
+    await Promise.resolve();
+    root.unmount();
+  };
+});
+
+/** Registers the tab-shell controller and asks for the tab configuration. */
+export function loadTabBar(): void {
+  void Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).loadData();
+}
+
+export async function initServices(): Promise<void> {
+  Log.d('starting services ...');
+  loadTabBar();
+  void weChat.register({
+    appId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+    universalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  });
+  Log.d('All services started...');
+}
+
+function loadingBox() {
+  return (
+    <div className="app-loading-box">
+      <SpinLoading color="white" />
+      <span>正在加载中...</span>
+    </div>
+  );
+}
+
+/** The root app: the first page is the tab shell when a token is stored, else the login page. */
+export function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost
+        initial={() => (RestClient.getToken() !== '' ? <BottomNavigatorPage /> : <LoginPage />)}
+      />
+      <LoadingOverlayHost content={loadingBox()} />
+    </ConfigProvider>
+  );
+}
+
+function main(): void {
+  ErrorUtil.processError(async () => {
+    await MyPref.init();
+    void initServices();
+    const root = document.getElementById('root');
+    if (root) createRoot(root).render(<MyApp />);
+  });
+}
+
+main();

@@ -1,0 +1,253 @@
+import { type CSSProperties, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import { Get } from './controller_container';
+import { RouteContext, type RouteInfo } from './route_context';
+import './navigator.css';
+
+export type Transition = 'slide-left' | 'slide-up' | 'fade' | 'none';
+
+export interface PageOptions {
+  transition?: Transition;
+}
+
+export interface ModalOptions {
+  /** A tap on the barrier closes the modal (and the browser's back action does too). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Where the content sits; 'none' leaves the whole layer to the content. */
+  align?: 'center' | 'bottom' | 'none';
+}
+
+interface Route extends RouteInfo {
+  element: ReactNode;
+  transition: Transition;
+  modal: Required<ModalOptions> | null;
+  resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let routes: Route[] = [];
+const listeners = new Set<Listener>();
+
+// The browser's back action pops: one guard history entry stands above the base while the stack is deep.
+let guardPushed = false;
+let ignoreNextPop = false;
+
+function syncHistory(): void {
+  if (typeof window === 'undefined') return;
+  if (routes.length > 1 && !guardPushed) {
+    window.history.pushState({ navigatorGuard: true }, '');
+    guardPushed = true;
+  } else if (routes.length <= 1 && guardPushed) {
+    guardPushed = false;
+    ignoreNextPop = true;
+    window.history.back();
+  }
+}
+
+function onPopState(): void {
+  if (ignoreNextPop) {
+    ignoreNextPop = false;
+    return;
+  }
+  guardPushed = false;
+  const top = routes.at(-1);
+  if (routes.length > 1 && top && (top.modal === null || top.modal.barrierDismissible)) {
+    removeRoutes([top], undefined);
+  } else {
+    syncHistory();
+  }
+}
+
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+
+function commit(next: Route[]): void {
+  routes = next;
+  for (const listener of [...listeners]) listener();
+  syncHistory();
+}
+
+function removeRoutes(gone: Route[], result: unknown): void {
+  if (gone.length === 0) return;
+  commit(routes.filter((r) => !gone.includes(r)));
+  for (const route of gone) {
+    Get.deleteOwnedBy(route.id);
+    route.resolve(result);
+  }
+}
+
+function makeRoute<R>(
+  element: ReactNode,
+  kind: RouteInfo['kind'],
+  transition: Transition,
+  modal: Required<ModalOptions> | null,
+): { route: Route; done: Promise<R | undefined> } {
+  let resolve: (result: unknown) => void = () => {};
+  const done = new Promise<R | undefined>((r) => {
+    resolve = r as (result: unknown) => void;
+  });
+  return { route: { id: nextId++, kind, element, transition, modal, resolve }, done };
+}
+
+/** The page stack. A modal (dialog, sheet, picker) is a stack entry too. */
+export const Navigator = {
+  push<R = unknown>(
+    page: ReactNode,
+    { transition = 'slide-left' }: PageOptions = {},
+  ): Promise<R | undefined> {
+    const { route, done } = makeRoute<R>(page, 'page', transition, null);
+    commit([...routes, route]);
+    return done;
+  },
+
+  /** Puts the page in place of the top entry. */
+  replace<R = unknown>(
+    page: ReactNode,
+    { transition = 'slide-left' }: PageOptions = {},
+  ): Promise<R | undefined> {
+    const { route, done } = makeRoute<R>(page, 'page', transition, null);
+    const old = routes.at(-1);
+    commit([...routes.slice(0, -1), route]);
+    if (old) {
+      Get.deleteOwnedBy(old.id);
+      old.resolve(undefined);
+    }
+    return done;
+  },
+
+  /** Clears the whole stack and leaves the page alone on it. */
+  replaceAll<R = unknown>(
+    page: ReactNode,
+    { transition = 'none' }: PageOptions = {},
+  ): Promise<R | undefined> {
+    const { route, done } = makeRoute<R>(page, 'page', transition, null);
+    const old = routes;
+    commit([route]);
+    for (const r of old) {
+      Get.deleteOwnedBy(r.id);
+      r.resolve(undefined);
+    }
+    return done;
+  },
+
+  /** Closes the top entry (page or modal), handing it the result. The first page stays. */
+  pop(result?: unknown): void {
+    const top = routes.at(-1);
+    if (top && routes.length > 1) removeRoutes([top], result);
+  },
+
+  /** Pops until the predicate holds for the top entry (or only the first is left). */
+  popUntil(predicate: (route: RouteInfo, index: number) => boolean): void {
+    let keep = routes.length;
+    while (keep > 1) {
+      const top = routes[keep - 1];
+      if (top && predicate(top, keep - 1)) break;
+      keep--;
+    }
+    removeRoutes(routes.slice(keep).reverse(), undefined);
+  },
+
+  /** Removes one entry wherever it stands, e.g. a dialog closing itself under a pushed page. */
+  remove(id: number, result?: unknown): void {
+    const route = routes.find((r) => r.id === id);
+    if (route) removeRoutes([route], result);
+  },
+
+  canPop(): boolean {
+    return routes.length > 1;
+  },
+
+  /** A modal layer above the current page; it closes through `close`, `pop` or its barrier. */
+  showModal<R = unknown>(
+    render: (close: (result?: R) => void) => ReactNode,
+    { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)', align = 'center' }: ModalOptions = {},
+  ): Promise<R | undefined> {
+    let id = 0;
+    const close = (result?: R) => Navigator.remove(id, result);
+    const { route, done } = makeRoute<R>(null, 'modal', 'fade', { barrierDismissible, barrierColor, align });
+    id = route.id;
+    route.element = render(close);
+    commit([...routes, route]);
+    return done;
+  },
+
+  get routes(): readonly RouteInfo[] {
+    return routes;
+  },
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+function getRoutes(): Route[] {
+  return routes;
+}
+
+/** The entry of the calling view, and whether it is on top of the stack. */
+export function useRoute(): { route: RouteInfo | null; isTop: boolean } {
+  const route = useContext(RouteContext);
+  const all = useSyncExternalStore(Navigator.subscribe, getRoutes, getRoutes);
+  return { route, isTop: route !== null && all.at(-1)?.id === route.id };
+}
+
+function ModalLayer({ route }: { route: Route }) {
+  const modal = route.modal;
+  if (!modal) return null;
+  if (modal.align === 'none') return <>{route.element}</>;
+  const style: CSSProperties = { background: modal.barrierColor };
+  return (
+    <div className={`nav-modal nav-modal-${modal.align}`}>
+      <div
+        className="nav-barrier"
+        style={style}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (modal.barrierDismissible) Navigator.remove(route.id);
+        }}
+      />
+      <div className="nav-modal-content">{route.element}</div>
+    </div>
+  );
+}
+
+/** Draws the stack: every entry stays mounted (pages below keep their state); only the top one takes taps. */
+export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
+  // The first page is chosen when the host is first drawn, after the session store is open.
+  useState(() => {
+    if (routes.length === 0) Navigator.replaceAll(initial());
+  });
+  const all = useSyncExternalStore(Navigator.subscribe, getRoutes, getRoutes);
+  const lastPage = all.findLastIndex((r) => r.kind === 'page');
+  return (
+    <>
+      {all.map((route, index) => (
+        <div
+          key={route.id}
+          className={`nav-route nav-${route.kind} nav-enter-${route.transition}`}
+          style={{
+            zIndex: 10 + index,
+            visibility: index < lastPage && route.kind === 'page' ? 'hidden' : undefined,
+          }}
+          inert={index !== all.length - 1}
+          aria-hidden={index !== all.length - 1}
+        >
+          <RouteContext.Provider value={route}>
+            {route.kind === 'page' ? route.element : <ModalLayer route={route} />}
+          </RouteContext.Provider>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Empties the stack (tests). */
+export function resetNavigatorForTest(): void {
+  for (const r of routes) Get.deleteOwnedBy(r.id);
+  routes = [];
+  guardPushed = false;
+  ignoreNextPop = false;
+  for (const listener of [...listeners]) listener();
+}
