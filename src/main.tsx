@@ -5,10 +5,9 @@ import { ErrorUtil } from './base_module/src/util/error_util';
 import { Log } from './base_module/src/util/log_util';
 import { MyPref } from './data/my_pref';
 import { RestClient } from './data/net/rest_client';
-import { BottomNavigatorController } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import { loadTabBar } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { LoginPage } from './pages/login/login/login_page';
-import { Get } from './platform/controller_container';
 import { NavigatorHost } from './platform/navigator';
 import { LoadingOverlayHost } from './platform/toast';
 import { weChat } from './platform/wechat';
@@ -23,11 +22,6 @@ unstableSetRender((node, container) => {
     root.unmount();
   };
 });
-
-/** Registers the tab-shell controller and asks for the tab configuration. */
-export function loadTabBar(): void {
-  void Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).loadData();
-}
 
 export async function initServices(): Promise<void> {
   Log.d('starting services ...');

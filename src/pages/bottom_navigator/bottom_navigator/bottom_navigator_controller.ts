@@ -1,6 +1,6 @@
 import { Log } from '../../../base_module/src/util/log_util';
 import { ErrorProcess, logError, RestClient, ResultProcess } from '../../../data/net/rest_client';
-import { Controller } from '../../../platform/controller_container';
+import { Controller, Get } from '../../../platform/controller_container';
 
 export class BottomNavigatorController extends Controller {
   loadData(): Promise<void> {
@@ -11,4 +11,9 @@ export class BottomNavigatorController extends Controller {
       logError,
     );
   }
+}
+
+/** Registers the tab-shell controller and asks for the tab configuration. */
+export function loadTabBar(): void {
+  void Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).loadData();
 }
