@@ -6,11 +6,18 @@ function settingBytes(name: string, value: string | undefined): Uint8Array {
   return bytes;
 }
 
-function cipher() {
+export interface CipherSettings {
+  key: string;
+  iv: string;
+}
+
+function buildSettings(): CipherSettings {
+  return { key: import.meta.env.VITE_SESSION_KEY, iv: import.meta.env.VITE_SESSION_IV };
+}
+
+function cipher(settings: CipherSettings) {
   // Set up afresh on every call: CBC keeps chaining state inside the cipher object.
-  const key = settingBytes('VITE_SESSION_KEY', import.meta.env.VITE_SESSION_KEY);
-  const iv = settingBytes('VITE_SESSION_IV', import.meta.env.VITE_SESSION_IV);
-  return cbc(key, iv);
+  return cbc(settingBytes('VITE_SESSION_KEY', settings.key), settingBytes('VITE_SESSION_IV', settings.iv));
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -31,13 +38,13 @@ function fromBase64(text: string): Uint8Array {
 
 /** The session store's string cipher: AES-128-CBC, PKCS7, standard Base64. */
 export class EncryptUtil {
-  static aesEncode(text: string): string {
-    return toBase64(cipher().encrypt(new TextEncoder().encode(text)));
+  static aesEncode(text: string, settings: CipherSettings = buildSettings()): string {
+    return toBase64(cipher(settings).encrypt(new TextEncoder().encode(text)));
   }
 
   /** Throws when the text is no Base64 or does not decipher with this build's key. */
-  static aesDecrypted(text: string): string {
-    const plain = cipher().decrypt(fromBase64(text));
+  static aesDecrypted(text: string, settings: CipherSettings = buildSettings()): string {
+    const plain = cipher(settings).decrypt(fromBase64(text));
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   }
 }
