@@ -159,3 +159,31 @@ export function readValueListOpt<T>(json: JsonObject, key: string, cast: (v: Fie
   const v = json[key];
   return present(v) ? castList(v).map((item) => cast(item)) : null;
 }
+
+/** A list of objects read item by item; `fallback` when absent or null, a type error when not a list. */
+export function readListOr<T>(
+  json: JsonObject,
+  key: string,
+  reader: (o: JsonObject) => T,
+  fallback: T[],
+): T[] {
+  return readListOpt(json, key, reader) ?? fallback;
+}
+
+/** A list of plain values read by a cast; `fallback` when absent or null. */
+export function readValueListOr<T>(json: JsonObject, key: string, cast: (v: Field) => T, fallback: T[]): T[] {
+  return readValueListOpt(json, key, cast) ?? fallback;
+}
+
+/**
+ * Keys the server sends and the record drops: each must still be absent, null or of its type, so that a
+ * malformed reply fails rather than passing as sound. Spreads to nothing, so a reader can put it among
+ * its fields in the order the keys are read.
+ */
+export function dropKeys(json: JsonObject, keys: readonly string[], cast: (v: Field) => unknown): object {
+  for (const key of keys) {
+    const v = json[key];
+    if (present(v)) cast(v);
+  }
+  return {};
+}
