@@ -25,4 +25,4 @@ if (existsSync(e2eFile)) {
 // A failed type check, lint or build counts as one failure even though no test reported it.
 if (status !== 0 && failed === 0) failed = 1;
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+console.info(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
