@@ -42,6 +42,17 @@ describe('rippleGeometry', () => {
   });
 });
 
+function Row() {
+  return (
+    <CustomTapEffect isIcon={false} isIOS={false} rootProps={{ id: 'row' }}>
+      <span data-testid="row-text">行</span>
+      <CustomTapEffect isIcon isIOS={false} rootProps={{ id: 'icon' }}>
+        <span data-testid="icon">i</span>
+      </CustomTapEffect>
+    </CustomTapEffect>
+  );
+}
+
 describe('CustomTapEffect', () => {
   let size = { w: 100, h: 40 };
   beforeEach(() => {
@@ -54,17 +65,6 @@ describe('CustomTapEffect', () => {
   });
 
   const pressed = (id: string) => screen.getByTestId(id).closest('[data-pressed]') !== null;
-
-  function Row() {
-    return (
-      <CustomTapEffect isIcon={false} isIOS={false} rootProps={{ id: 'row' }}>
-        <span data-testid="row-text">行</span>
-        <CustomTapEffect isIcon isIOS={false} rootProps={{ id: 'icon' }}>
-          <span data-testid="icon">i</span>
-        </CustomTapEffect>
-      </CustomTapEffect>
-    );
-  }
 
   it('shows only the innermost feedback under the finger', () => {
     render(<Row />);

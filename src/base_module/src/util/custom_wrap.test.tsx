@@ -7,6 +7,26 @@ function boxOf(testId: string): HTMLElement {
   return screen.getByTestId(testId).parentElement as HTMLElement;
 }
 
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+function Host() {
+  const [gone, setGone] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setGone(!gone)}>
+        toggle
+      </button>
+      {CustomWrap.prop(<Counter />, { gone })}
+    </>
+  );
+}
+
 describe('CustomWrap.prop', () => {
   it('without arguments is a plain box: no spacing, no decoration, no tap area', () => {
     render(CustomWrap.prop(<span data-testid="c">x</span>));
@@ -101,25 +121,6 @@ describe('CustomWrap.prop', () => {
   });
 
   it('keeps the state of a gone element for when it comes back', () => {
-    function Counter() {
-      const [n, setN] = useState(0);
-      return (
-        <button type="button" onClick={() => setN(n + 1)}>
-          {n}
-        </button>
-      );
-    }
-    function Host() {
-      const [gone, setGone] = useState(false);
-      return (
-        <>
-          <button type="button" onClick={() => setGone(!gone)}>
-            toggle
-          </button>
-          {CustomWrap.prop(<Counter />, { gone })}
-        </>
-      );
-    }
     render(<Host />);
     fireEvent.click(screen.getByText('0'));
     fireEvent.click(screen.getByText('toggle'));
