@@ -58,7 +58,7 @@ function sendJson(res: ServerResponse, status: number, value: JsonOut): void {
 }
 
 function envelope(reply: Reply): JsonOut {
-  return { code: reply.code, msg: reply.msg, data: reply.data ?? null };
+  return { code: reply.code, msg: reply.msg, data: reply.data ?? null, ...reply.top };
 }
 
 const corsHeaders = {

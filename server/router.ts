@@ -5,6 +5,8 @@ export interface Reply {
   code: number;
   msg: string;
   data?: JsonOut;
+  /** Extra keys of the envelope beside code, msg and data. */
+  top?: Record<string, JsonOut>;
 }
 
 export interface Ctx {

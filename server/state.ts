@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { demoUsers, type UserSeed } from './fixtures/users.ts';
+import { ALICE_ID, demoUsers, type UserSeed } from './fixtures/users.ts';
 
 export interface UserRecord {
   id: bigint;
@@ -57,11 +57,27 @@ export class DemoState {
   /** user id -> the one token still valid for that account; older ones answer 402. */
   readonly latestToken = new Map<string, string>();
   readonly smsCodes = new Map<string, string>();
+  /** user id -> ids of the deep-analysis sections the user has read */
+  readonly readSections = new Map<string, Set<number>>();
   private nextUserId = 100_001n;
 
   constructor(readonly now: () => number = Date.now) {
     const at = now();
     for (const seed of demoUsers) this.users.set(idKey(seed.id), fromSeed(seed, at));
+    // the main demo user has read every analysis of the first sample and a few of the second
+    for (let i = 1; i <= 9; i++) this.markRead(ALICE_ID, 100 + i);
+    for (const id of [201, 202, 205]) this.markRead(ALICE_ID, id);
+  }
+
+  isRead(userId: bigint, sectionId: number): boolean {
+    return this.readSections.get(idKey(userId))?.has(sectionId) ?? false;
+  }
+
+  markRead(userId: bigint, sectionId: number): void {
+    const key = idKey(userId);
+    const set = this.readSections.get(key) ?? new Set<number>();
+    set.add(sectionId);
+    this.readSections.set(key, set);
   }
 
   user(id: bigint): UserRecord | undefined {
