@@ -1,15 +1,88 @@
-/** What the app uses of WeChat. The web build ships a simulator behind the same interface. */
+/**
+ * What the app uses of WeChat: registration, the installed check, login authorisation and image share.
+ * Their outcomes arrive later through the response stream, as the WeChat app answers. The web build
+ * ships a simulator behind this interface; a native shell can put the real SDK behind it.
+ */
 export interface WeChatRegistration {
   appId: string;
   universalLink: string;
 }
 
-export interface WeChatApi {
-  register(options: WeChatRegistration): Promise<boolean>;
+/** A chat, or the moments feed. */
+export type WeChatScene = 'session' | 'timeline';
+
+/** WeChat's own answer codes. */
+export const WeChatErrCode = {
+  ok: 0,
+  userCancel: -2,
+  sentFail: -3,
+  authDenied: -4,
+} as const;
+
+export interface WeChatAuthRequest {
+  scope: string;
+  /** Echoed in the response, so that the app can tell its own request's answer from any other. */
+  state: string;
+  nonAutomatic?: boolean;
 }
 
-class WeChatSimulator implements WeChatApi {
+export interface WeChatImageShare {
+  /** The picture's bytes. */
+  image: Uint8Array;
+  /** The suffix the picture is handed over with, e.g. ".jpeg". */
+  fileExtension?: string;
+  thumbnail?: Uint8Array;
+  compressThumbnail?: boolean;
+  scene: WeChatScene;
+}
+
+export interface WeChatAuthResponse {
+  kind: 'auth';
+  errCode: number;
+  errStr?: string;
+  /** The authorisation code; absent when the user did not allow it. */
+  code?: string;
+  state?: string;
+}
+
+export interface WeChatShareResponse {
+  kind: 'share';
+  errCode: number;
+  errStr?: string;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
+export interface WeChatApi {
+  /** Fails when the universal link is no https address (as the iOS SDK does). */
+  register(options: WeChatRegistration): Promise<boolean>;
+  isWeChatInstalled(): Promise<boolean>;
+  /** Opens WeChat's authorisation; the answer comes through the response stream. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Hands a picture to WeChat; the answer comes through the response stream. */
+  shareImage(share: WeChatImageShare): Promise<boolean>;
+  /** Every response, to each listener in the order they were added; returns the removal. */
+  addResponseListener(listener: WeChatResponseListener): () => void;
+}
+
+/** What the simulator needs from the screen: its two sheets. */
+export interface WeChatSimulatorScreens {
+  /** The authorisation sheet; the chosen demo account, or null when the user refused. */
+  authorise(request: WeChatAuthRequest): Promise<string | null>;
+  /** The share sheet; true when the user sent the picture. */
+  share(share: WeChatImageShare): Promise<boolean>;
+}
+
+/** A demo setting: `localStorage['wechat-simulator-installed'] = 'no'` plays a phone without WeChat. */
+export const SIMULATOR_INSTALLED_KEY = 'wechat-simulator-installed';
+
+export class WeChatSimulator implements WeChatApi {
   private registration: WeChatRegistration | null = null;
+  private readonly listeners: WeChatResponseListener[] = [];
+
+  constructor(private readonly screens: () => Promise<WeChatSimulatorScreens>) {}
 
   async register(options: WeChatRegistration): Promise<boolean> {
     if (!/^https:\/\/.+/.test(options.universalLink)) throw new Error('WeChat needs an https universal link');
@@ -20,6 +93,56 @@ class WeChatSimulator implements WeChatApi {
   get registered(): boolean {
     return this.registration !== null;
   }
+
+  async isWeChatInstalled(): Promise<boolean> {
+    try {
+      return window.localStorage.getItem(SIMULATOR_INSTALLED_KEY) !== 'no';
+    } catch {
+      return true;
+    }
+  }
+
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    if (!(await this.isWeChatInstalled())) return false;
+    const screens = await this.screens();
+    void screens.authorise(request).then((account) => {
+      this.deliver(
+        account === null
+          ? { kind: 'auth', errCode: WeChatErrCode.userCancel, errStr: '用户取消', state: request.state }
+          : { kind: 'auth', errCode: WeChatErrCode.ok, code: `demo-wx-${account}`, state: request.state },
+      );
+    });
+    return true;
+  }
+
+  async shareImage(share: WeChatImageShare): Promise<boolean> {
+    if (!(await this.isWeChatInstalled())) return false;
+    const screens = await this.screens();
+    void screens.share(share).then((sent) => {
+      this.deliver(
+        sent
+          ? { kind: 'share', errCode: WeChatErrCode.ok }
+          : { kind: 'share', errCode: WeChatErrCode.userCancel },
+      );
+    });
+    return true;
+  }
+
+  addResponseListener(listener: WeChatResponseListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  /** Hands a response to every listener, as the WeChat app's return to the app does. */
+  deliver(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
 }
 
-export const weChat: WeChatApi = new WeChatSimulator();
+// The sheets load with the first request, so start-up does not pull the simulator's screens in.
+export const weChat: WeChatApi = new WeChatSimulator(() =>
+  import('./wechat_simulator').then((m) => m.simulatorScreens),
+);

@@ -1,0 +1,54 @@
+import DOMPurify from 'dompurify';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
+/** The handle a page keeps of its web view, to load documents into it. */
+export interface WebViewHandle {
+  /** Shows an HTML text in place of what the view showed. */
+  loadHtmlString(html: string): void;
+}
+
+// Our own styling goes in after sanitising, so the server's text cannot bring any.
+const DOCUMENT_HEAD =
+  '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<style>body{margin:0;padding:12px 15px;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;' +
+  'font-size:15px;line-height:1.6;color:#333;word-wrap:break-word}img{max-width:100%;height:auto}</style>';
+
+/** The server's HTML as a document to show: scripts, handlers and other active content removed. */
+export function sanitizedDocument(html: string): string {
+  const body = DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
+  });
+  return `<!doctype html><html><head>${DOCUMENT_HEAD}</head><body>${body}</body></html>`;
+}
+
+const frameStyle: CSSProperties = { flex: '1 1 auto', width: '100%', border: 'none', background: '#fff' };
+
+/**
+ * A web view of HTML texts: a sandboxed frame (no scripts, its own opaque origin) of the sanitised text.
+ * `onCreated` receives the handle once the view exists.
+ */
+export function HtmlWebView({
+  onCreated,
+  title,
+}: {
+  onCreated: (handle: WebViewHandle) => void;
+  title?: string;
+}) {
+  const [doc, setDoc] = useState<string | null>(null);
+  const created = useRef<((handle: WebViewHandle) => void) | null>(onCreated);
+  useEffect(() => {
+    // Once per view, also when a development build mounts it twice.
+    const callback = created.current;
+    created.current = null;
+    callback?.({ loadHtmlString: (html) => setDoc(sanitizedDocument(html)) });
+  }, []);
+  return (
+    <iframe
+      title={title ?? '网页'}
+      sandbox=""
+      referrerPolicy="no-referrer"
+      srcDoc={doc ?? ''}
+      style={frameStyle}
+    />
+  );
+}
