@@ -1,4 +1,10 @@
-import { type JsonObject, readBoolOr, readIntOr, readObjectOpt, readStringOr } from '../../../data/net/json_reader';
+import {
+  type JsonObject,
+  readBoolOr,
+  readIntOr,
+  readObjectOpt,
+  readStringOr,
+} from '../../../data/net/json_reader';
 
 /** The deep analysis of one stock: nine sections, each absent when the server has none. */
 export class DeepAnalysisModel {
@@ -41,7 +47,8 @@ export function _$DeepAnalysisModelToJson(m: DeepAnalysisModel): Record<string, 
     name: m.name,
     companyProfile: m.companyProfile && _$DeepAnalysisContentModelToJson(m.companyProfile),
     companyBisinessModel: m.companyBisinessModel && _$DeepAnalysisContentModelToJson(m.companyBisinessModel),
-    companyCompetitiveEdge: m.companyCompetitiveEdge && _$DeepAnalysisContentModelToJson(m.companyCompetitiveEdge),
+    companyCompetitiveEdge:
+      m.companyCompetitiveEdge && _$DeepAnalysisContentModelToJson(m.companyCompetitiveEdge),
     managementFactors: m.managementFactors && _$DeepAnalysisContentModelToJson(m.managementFactors),
     financialStanding: m.financialStanding && _$DeepAnalysisContentModelToJson(m.financialStanding),
     industrySituation: m.industrySituation && _$DeepAnalysisContentModelToJson(m.industrySituation),

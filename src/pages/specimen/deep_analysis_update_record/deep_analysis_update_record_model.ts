@@ -25,6 +25,8 @@ export function _$DeepAnalysisUpdateRecordModelFromJson(json: JsonObject): DeepA
   });
 }
 
-export function _$DeepAnalysisUpdateRecordModelToJson(m: DeepAnalysisUpdateRecordModel): Record<string, unknown> {
+export function _$DeepAnalysisUpdateRecordModelToJson(
+  m: DeepAnalysisUpdateRecordModel,
+): Record<string, unknown> {
   return { id: m.id, content: m.content, readed: m.readed, upateDate: m.upateDate, type: m.type };
 }

@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  readDoubleOpt,
-  readIntOpt,
-  readStringOr,
-} from '../../../data/net/json_reader';
+import { type JsonObject, readDoubleOpt, readIntOpt, readStringOr } from '../../../data/net/json_reader';
 
 /** One sample stock of the list; a figure the server leaves out stays absent. */
 export class SpecimenModel {
