@@ -176,7 +176,8 @@ export class Api {
       url: path,
       baseURL: this.baseUrl,
       params: query,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      // Without a body axios would label a PUT as a form; only a body gets a content type.
+      headers: { 'Content-Type': body === undefined ? false : 'application/json' },
       data: body === undefined ? undefined : stringify(body),
     });
     const json = parseJson(response.data);
