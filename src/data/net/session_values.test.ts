@@ -46,7 +46,10 @@ describe('session values', () => {
   });
 
   it('read a value that does not decipher as unset instead of failing', () => {
-    localStorage.setItem('my_pref', JSON.stringify({ token: 'not base64!', userId: 'AAAAAAAAAAAAAAAAAAAAAA==' }));
+    localStorage.setItem(
+      'my_pref',
+      JSON.stringify({ token: 'not base64!', userId: 'AAAAAAAAAAAAAAAAAAAAAA==' }),
+    );
     MyPref.resetForTest();
     expect(RestClient.getToken()).toBe('');
     expect(RestClient.getUserId()).toBe('');
