@@ -93,6 +93,34 @@ export async function handleDemo(
     return;
   }
 
+  const upload = /^\/demo\/uploads\/([\w-]+\.png)$/.exec(path);
+  if (upload && method === 'GET') {
+    const bytes = server.state.uploads.get(upload[1] ?? '');
+    if (bytes === undefined) {
+      send(res, 404, { ok: false, error: 'no such upload' });
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'image/png' });
+    res.end(bytes);
+    return;
+  }
+
+  // the warehouse of the demo: ships a paid order so that "确认收货" can be tried
+  if (path === '/demo/orders/ship' && method === 'POST') {
+    const body = (await readJson(req).catch(() => ({}))) as Record<string, unknown>;
+    const id = Number(body.orderId);
+    const order = server.state.orders.find((o) => o.id === id);
+    if (order === undefined || order.state !== 1) {
+      send(res, 404, { ok: false, error: 'no paid order with this id' });
+      return;
+    }
+    order.state = 2;
+    order.stateBeforeRefund = 2;
+    order.deliverTime = server.state.now();
+    send(res, 200, { ok: true, orderId: order.id, state: order.state });
+    return;
+  }
+
   const image = /^\/demo\/images\/([\w-]+)\.svg$/.exec(path);
   if (image && method === 'GET') {
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
