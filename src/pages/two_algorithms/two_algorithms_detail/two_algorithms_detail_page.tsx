@@ -1,0 +1,68 @@
+import { lazy, Suspense } from 'react';
+import { Get, useController, usePageController } from '../../../platform/controller_container';
+import { TitleBar } from '../common/title_bar';
+import {
+  TenYearEstimateTable,
+  TenYearEstimateTableContentLabelWidget,
+} from '../ten_year_estimate_table/ten_year_estimate_table_page';
+import type { StockArguments } from '../two_algorithms/two_algorithms_controller';
+import { TwoAlgorithmsDetailController } from './two_algorithms_detail_controller';
+import './two_algorithms_detail_page.css';
+
+// The chart library is loaded with this page only, so it stays out of the start screen's bundle.
+const ChatValuationCurveWidget = lazy(() => import('../charts/charts_page'));
+
+/** "二算法": the ten-year valuation table and the valuation curve of one stock. */
+export function TwoAlgorithmsDetailPage({ args }: { args: StockArguments }) {
+  // Registers the page's controller; the sections find it in the container.
+  usePageController(TwoAlgorithmsDetailController, () => new TwoAlgorithmsDetailController(args));
+  return (
+    <div className="ta-page ta-detail-page">
+      <TitleBar title={`${args.name}(${args.code})`} />
+      <div className="ta-body ta-detail-body">
+        <TenYearEstimateContent />
+        <div className="ta-detail-separator" />
+        <ValuationCurveWidget />
+      </div>
+    </div>
+  );
+}
+
+function TenYearEstimateContent() {
+  const controller = Get.find(TwoAlgorithmsDetailController);
+  useController(controller);
+  return (
+    <section className="ta-detail-section">
+      <p className="ta-detail-intro">{controller.introduction}</p>
+      <h2 className="ta-detail-heading">十年估值推演表</h2>
+      <div className="ta-detail-link-row">
+        <button
+          type="button"
+          className="ta-detail-link"
+          onClick={() => controller.pushToTenYearEstimateTableDetailPage()}
+        >
+          查看计算过程&gt;
+        </button>
+      </div>
+      <TenYearEstimateTable rows={controller.tenYearAppraisement} />
+      <TenYearEstimateTableContentLabelWidget text={controller.tableNote} />
+    </section>
+  );
+}
+
+function ValuationCurveWidget() {
+  const controller = Get.find(TwoAlgorithmsDetailController);
+  useController(controller);
+  return (
+    <section className="ta-detail-section">
+      <h2 className="ta-detail-heading">估值曲线</h2>
+      <Suspense fallback={<div className="ta-chart-placeholder" />}>
+        <ChatValuationCurveWidget model={controller.chartData} />
+      </Suspense>
+      <div className="ta-detail-hint">放大点击图片可查看更多数据</div>
+      <TenYearEstimateTableContentLabelWidget
+        text={controller.hasHistory ? controller.chartNoteWithHistory : controller.chartNoteWithoutHistory}
+      />
+    </section>
+  );
+}
