@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleDemo } from './demo_routes.ts';
 import { Faults } from './faults.ts';
@@ -49,7 +50,11 @@ export interface ServerOptions {
 const routes: Route[] = [...userRoutes, ...mallRoutes, ...shareRoutes];
 const routeTable = new Map(routes.map((r) => [`${r.method} ${r.path}`, r]));
 
-const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+/** dist/ beside server/; test runners that rewrite module addresses fall back to the working directory. */
+function defaultDist(): string {
+  const here = new URL('../dist', import.meta.url);
+  return here.protocol === 'file:' ? fileURLToPath(here) : resolve(process.cwd(), 'dist');
+}
 
 function sendJson(res: ServerResponse, status: number, value: JsonOut): void {
   const text = toJsonText(value);
@@ -100,7 +105,7 @@ const HTTP_STATUS_MSG: Record<number, string> = {
 
 export function startServer(options: ServerOptions): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
-  const distDir = options.distDir ?? DEFAULT_DIST;
+  const distDir = options.distDir ?? defaultDist();
   const faults = new Faults();
   const requests: LoggedRequest[] = [];
   let state = new DemoState();
