@@ -34,8 +34,10 @@ export function SimpleText({
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     maxWidth: '100%',
+    // Like a text on the phone, it takes its full width in a row unless it is given a share of it.
+    flexShrink: 0,
     whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
+    overflowWrap: 'break-word',
     fontSize: size,
     color,
     fontWeight: fw,

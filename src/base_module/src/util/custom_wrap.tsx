@@ -94,7 +94,6 @@ export class CustomWrap {
     const hidden = !gone && a.hide === true;
     const flex = !gone && (a.expanded ?? 0) > 0 ? a.expanded : undefined;
     const blur = (a.blur ?? 0) > 0 ? a.blur : undefined;
-    const fixedSize = a.width !== undefined || a.height !== undefined;
 
     const box: CSSProperties = {
       display: gone ? 'none' : 'flex',
@@ -111,7 +110,7 @@ export class CustomWrap {
       margin: a.margins ? spacingCss(a.margins) : undefined,
       opacity: a.opacity,
       visibility: hidden ? 'hidden' : undefined,
-      ...(blur === undefined ? outerLayout(flex, fixedSize) : {}),
+      ...(blur === undefined ? outerLayout(flex) : {}),
       ...a.style,
     };
 
@@ -162,7 +161,7 @@ export class CustomWrap {
           overflow: 'hidden',
           backdropFilter: `blur(${blur}px)`,
           WebkitBackdropFilter: `blur(${blur}px)`,
-          ...outerLayout(undefined, fixedSize),
+          ...outerLayout(undefined),
         }}
       >
         {result}
@@ -190,8 +189,8 @@ export class CustomWrap {
   }
 }
 
-function outerLayout(flex: number | undefined, fixedSize: boolean): CSSProperties {
+function outerLayout(flex: number | undefined): CSSProperties {
   if (flex !== undefined) return { flex: `${flex} 1 0px`, minWidth: 0, minHeight: 0 };
-  // A box of fixed size keeps it in a crowded row, as it would on the phone.
-  return fixedSize ? { flexShrink: 0 } : {};
+  // Only an expanded box gives way in a crowded row or column; the others keep their natural size.
+  return { flexShrink: 0 };
 }
