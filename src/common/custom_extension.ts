@@ -27,6 +27,11 @@ export class CustomString {
     return byName.get(name) ?? byStem.get(stem(name)) ?? `assets/images/${name}`;
   }
 
+  /** Whether assets/images holds the picture (under its name or its stem). */
+  static hasImg(name: string): boolean {
+    return byName.has(name) || byStem.has(stem(name));
+  }
+
   static truncateString(text: string): string {
     return text.length < 9 ? text : `${text.slice(0, 8)}...`;
   }

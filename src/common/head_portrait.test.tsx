@@ -30,6 +30,11 @@ describe('MyHeadPortraitWidget', () => {
     expect(frame.style.visibility).toBe('');
   });
 
+  it('draws no frame for a level without a frame picture', () => {
+    const { container } = render(<MyHeadPortraitWidget user={{ iconUrl: '', level: 99 }} size={40} />);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+
   it('hides the frame but keeps its place when asked', () => {
     const { container } = render(
       <MyHeadPortraitWidget user={{ iconUrl: '', level: 1 }} size={44} hideFrame />,

@@ -14,6 +14,7 @@ export interface MyHeadPortraitWidgetProps {
 
 /** The user's avatar under the frame of the member level. */
 export function MyHeadPortraitWidget({ user, size, hideFrame = false }: MyHeadPortraitWidgetProps) {
+  const frame = `my_header_bg_${user.level}.png`;
   const avatar =
     user.iconUrl === '' ? (
       <img src={CustomString.img('my_header_bg_defalut.png')} width={size} height={size} alt="" />
@@ -29,15 +30,17 @@ export function MyHeadPortraitWidget({ user, size, hideFrame = false }: MyHeadPo
   return (
     <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
       {avatar}
-      {/* An empty alt: a level without a frame picture shows no broken-image sign. */}
-      <img
-        src={CustomString.img(`my_header_bg_${user.level}.png`)}
-        width={size}
-        height={size}
-        alt=""
-        data-frame
-        style={{ position: 'absolute', inset: 0, visibility: hideFrame ? 'hidden' : undefined }}
-      />
+      {/* A level without a frame picture of its own shows no frame. */}
+      {CustomString.hasImg(frame) && (
+        <img
+          src={CustomString.img(frame)}
+          width={size}
+          height={size}
+          alt=""
+          data-frame
+          style={{ position: 'absolute', inset: 0, visibility: hideFrame ? 'hidden' : undefined }}
+        />
+      )}
     </div>
   );
 }
