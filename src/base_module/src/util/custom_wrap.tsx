@@ -112,6 +112,7 @@ export class CustomWrap {
       visibility: hidden ? 'hidden' : undefined,
       ...(blur === undefined ? outerLayout(flex) : {}),
       ...a.style,
+      ...(gone ? { display: 'none' } : {}),
     };
 
     let result: ReactElement;
