@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startServer } from './app.ts';
 import { ALICE_ID } from './fixtures/users.ts';
+import { call as callServer, login as loginAs } from './test_client.ts';
 
 let server: DemoServer;
 
@@ -11,33 +12,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(
-  method: string,
-  path: string,
-  options: { token?: string; body?: unknown } = {},
-): Promise<{ status: number; text: string; json: () => { code: number; msg: string; data: unknown } }> {
-  const res = await fetch(`${server.url}/gateway/${path}`, {
-    method,
-    headers: {
-      Authorization: options.token ?? '',
-      version: '1.0.0',
-      model: 'prd',
-      ...(options.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  const text = await res.text();
-  return { status: res.status, text, json: () => JSON.parse(text) };
-}
-
-async function login(account = 'alice'): Promise<string> {
-  const r = await call('POST', 'zorv-user/user/wechatLogin', {
-    body: { authCode: `demo-wx-${account}`, recommendUserId: '' },
-  });
-  const token = (r.json().data as { token: string }).token;
-  expect(token).not.toBe('');
-  return token;
-}
+const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
+  callServer(server, method, path, options);
+const login = (account = 'alice') => loginAs(server, account);
 
 describe('envelope and login', () => {
   it('answers the tab configuration without a token', async () => {
