@@ -1,0 +1,193 @@
+import { createElement } from 'react';
+import { RegexUtil } from '../../../base_module/src/util/regex_util';
+import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { Controller } from '../../../platform/controller_container';
+import { Navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { loadTabBar } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import { type AddAccountReturn, returnWithAddedAccount } from '../login/account_switcher';
+import { enterWithLogin, isNumeric, readClipboardText } from '../login/login_controller';
+import { UserPolicyPage } from '../user_policy/user_policy_page';
+import { LoginToPhoneModel } from './login_to_phone_model';
+
+export const COUNTDOWN_SECONDS = 60;
+
+/** The input focus of one field, held by the controller and attached by the view. */
+export class FocusHandle {
+  private element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+}
+
+export interface LoginToPhoneArgs {
+  /** "add" links a further account to the signed-in one instead of signing in. */
+  argument?: string;
+  /** Where add mode returns to. */
+  back?: AddAccountReturn;
+}
+
+export class LoginToPhoneController extends Controller {
+  counting = false;
+  secondsLeft = COUNTDOWN_SECONDS;
+  agreement = false;
+  phone = '';
+  code = '';
+  myTimer: ReturnType<typeof setInterval> | null = null;
+  readonly codeFocus = new FocusHandle();
+  lastLogin = new LoginToPhoneModel();
+  inviterId = '';
+
+  constructor(readonly args: LoginToPhoneArgs = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    this.myTimer = null;
+  }
+
+  /** Closing the page stops the countdown. */
+  override onClose(): void {
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.myTimer !== null) clearInterval(this.myTimer);
+    this.myTimer = null;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.update();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.update();
+  }
+
+  sendCode(): void {
+    if (this.phone === '') {
+      showToast('请先输入手机号码', { center: true });
+      return;
+    }
+    if (!RegexUtil.matches(this.phone)) {
+      showToast('请输入正确的手机号码', { center: true });
+      return;
+    }
+    this.codeFocus.requestFocus();
+    loadTabBar();
+    this.getVerifyCode();
+    this.counting = true;
+    this.update();
+    this.cancelTimer();
+    this.myTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  /** One second of the countdown; at 0 the control is back to "获取验证码" in the same tick, never showing 0. */
+  tick(): void {
+    this.secondsLeft -= 1;
+    if (this.secondsLeft <= 0) {
+      this.counting = false;
+      this.cancelTimer();
+      this.secondsLeft = COUNTDOWN_SECONDS;
+    }
+    this.update();
+  }
+
+  getVerifyCode(): void {
+    void ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.getVerifyCode({ mobile: this.phone })).then(
+        () => this.update(),
+      ),
+      toastError,
+    );
+  }
+
+  getClipboardContent(): void {
+    void readClipboardText().then((text) => {
+      this.inviterId = text;
+    });
+  }
+
+  toggleAgreement(): void {
+    this.agreement = !this.agreement;
+    this.getClipboardContent();
+    this.update();
+  }
+
+  pushToUserPolicyPage(title: string): void {
+    void Navigator.push(createElement(UserPolicyPage, { title }));
+  }
+
+  close(): void {
+    Navigator.pop();
+  }
+
+  get isAddMode(): boolean {
+    return this.args.argument === 'add';
+  }
+
+  /** The number is not checked against the pattern here, and no code needs to have been requested. */
+  login(): void {
+    if (!this.agreement) {
+      showToast('请先勾选并同意相关协议', { center: true });
+      return;
+    }
+    if (this.phone === '') {
+      showToast('请输入手机号码', { center: true });
+      return;
+    }
+    if (this.code === '') {
+      showToast('请输入验证码', { center: true });
+      return;
+    }
+    if (!isNumeric(this.inviterId)) this.inviterId = '';
+    if (this.isAddMode) this.loginToAdd();
+    else this.loginToUser();
+  }
+
+  loginToUser(): void {
+    void ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(
+        RestClient.instance.api.mobileLogin({
+          mobile: this.phone,
+          verifyCode: this.code,
+          recommendUserId: this.inviterId,
+        }),
+      ).then((reply) => {
+        this.lastLogin = reply.data ?? new LoginToPhoneModel();
+        enterWithLogin(reply);
+      }),
+      toastError,
+    );
+  }
+
+  loginToAdd(): void {
+    void ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(
+        RestClient.instance.api.addMobile({ mobile: this.phone, verifyCode: this.code }),
+      ).then((reply) => {
+        if (reply.code === 0) {
+          this.lastLogin = reply.data ?? new LoginToPhoneModel();
+          this.pushToList();
+        } else if (reply.code === 5001) {
+          showToast(reply.msg ?? '');
+          this.lastLogin = reply.data ?? new LoginToPhoneModel();
+          this.pushToList();
+        }
+      }),
+      toastError,
+    );
+  }
+
+  /** Back to the switch-account page: this page and the WeChat login page below it close. */
+  pushToList(): void {
+    returnWithAddedAccount(this.lastLogin, this.args.back ?? { loginRouteId: null, switcher: null });
+  }
+}
