@@ -72,10 +72,23 @@ const corsHeaders = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -117,7 +130,14 @@ export function startServer(options: ServerOptions): Promise<DemoServer> {
     const endpoint = url.pathname.slice('/gateway/'.length);
     const headers = headerRecord(req);
     const query = Object.fromEntries(url.searchParams);
-    const text = await readBody(req);
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      sendJson(res, 413, { code: 413, msg: '请求数据过大' });
+      return;
+    }
     let body: unknown = null;
     let badJson = false;
     if (text.trim() !== '') {
@@ -205,6 +225,9 @@ export function startServer(options: ServerOptions): Promise<DemoServer> {
         await handleGateway(req, res, url);
       } else if (url.pathname.startsWith('/demo/')) {
         await handleDemo(req, res, url, demo);
+      } else if (url.pathname === '/demo-service/chat.html') {
+        // the customer-service address of the default build settings, when no page of the app's own is built
+        await handleDemo(req, res, new URL('/demo/service/chat.html', url), demo);
       } else {
         await serveStatic(req, res, url, distDir);
       }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoServer } from './app.ts';
 import { demoImage } from './fixtures/images.ts';
+import { serviceChatHtml } from './fixtures/service_page.ts';
 import { type JsonOut, parseBody, toJsonText } from './json_text.ts';
 import { payByOrderString } from './routes/mall.ts';
 
@@ -118,6 +119,12 @@ export async function handleDemo(
     order.stateBeforeRefund = 2;
     order.deliverTime = server.state.now();
     send(res, 200, { ok: true, orderId: order.id, state: order.state });
+    return;
+  }
+
+  if (path === '/demo/service/chat.html' && method === 'GET') {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(serviceChatHtml);
     return;
   }
 

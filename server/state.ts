@@ -189,7 +189,9 @@ export class DemoState {
         wxName: account !== '' ? `微信用户${account}` : '',
         wxAccount: account,
         mobile: values.mobile ?? '',
-        iconUrl: account !== '' ? `/demo/images/avatar-${account}.svg` : '',
+        // the picture route takes plain names only
+        iconUrl:
+          account !== '' ? `/demo/images/avatar-${/^[\w-]+$/.test(account) ? account : `u${id}`}.svg` : '',
         joinDays: 0,
         goldBeans: 20_000,
         recommendUserId: values.recommendUserId ?? null,
