@@ -75,6 +75,8 @@ function lineSeries(series: Extract<ValuationSeries, { kind: 'line' }>): LineSer
     lineStyle: { width: 2, color: series.color, type: series.dashed ? [5, 5] : 'solid' },
     emphasis: { disabled: true },
     tooltip: { show: series.tooltip },
+    // A line without a tooltip lets taps through to the lines below it.
+    silent: !series.tooltip,
     animation: false,
   };
 }
