@@ -151,6 +151,7 @@ const calls: Call[] = [
   ['twoAlgorithmIndex with own H and PEG', (a) => a.twoAlgorithmIndex('600276', '1.2', '2')],
   ['twoAlgorithmIndex with an H out of range', (a) => a.twoAlgorithmIndex('600276', '1.8', ''), 5004],
   ['twoAlgorithmIndex without forecasts', (a) => a.twoAlgorithmIndex('300999', '', ''), 5005],
+  ['twoAlgorithmIndex while the data is updated', (a) => a.twoAlgorithmIndex('002594', '', ''), 5004],
   ['expectProfit', (a) => a.expectProfit('600519')],
   ['twoAlgorithmDetail', (a) => a.twoAlgorithmDetail('600519')],
   ['tenYearAppraisement', (a) => a.tenYearAppraisement({ code: '000333' })],
@@ -208,5 +209,18 @@ describe('what the readers make of the replies', () => {
     expect(reply.code).toBe(5005);
     expect(reply.msg).not.toBe('');
     expect(reply.data?.code).toBe('');
+  });
+});
+
+describe('the fault switches reach the app as failures', () => {
+  it.each([
+    ['a field of the wrong type', { wrongType: 'name' }],
+    ['a body that is no JSON', { malformed: true }],
+    ['an empty body', { emptyBody: true }],
+    ['HTTP 401', { status: 401 }],
+    ['a refused request', { code: 500, msg: '服务繁忙' }],
+  ])('%s', async (_name, fault) => {
+    server.faults.set('zorv-user/user/myInfo', fault);
+    await expect(api().myInfo()).rejects.toBeTruthy();
   });
 });

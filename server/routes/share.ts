@@ -94,6 +94,7 @@ const twoAlgorithmIndex = route('GET', 'zorv-share/twoAlgorithm/index', (ctx) =>
   if (isReply(found)) return found;
   const { seed } = found;
   if (seed.forecast === undefined) return { code: 5005, msg: NO_FORECAST_MSG, data: null };
+  if (seed.pendingMsg !== undefined) return { code: 5004, msg: seed.pendingMsg, data: null };
   const peg = inputNumber(ctx.query.pegValue);
   const h = inputNumber(ctx.query.hValue);
   // a bad input keeps the shown result: the notice alone tells the user
