@@ -1,3 +1,5 @@
+import { simulatorScreens } from './wechat_simulator';
+
 /**
  * What the app uses of WeChat: registration, the installed check, login authorisation and image share.
  * Their outcomes arrive later through the response stream, as the WeChat app answers. The web build
@@ -82,7 +84,7 @@ export class WeChatSimulator implements WeChatApi {
   private registration: WeChatRegistration | null = null;
   private readonly listeners: WeChatResponseListener[] = [];
 
-  constructor(private readonly screens: () => Promise<WeChatSimulatorScreens>) {}
+  constructor(private readonly screens: WeChatSimulatorScreens) {}
 
   async register(options: WeChatRegistration): Promise<boolean> {
     if (!/^https:\/\/.+/.test(options.universalLink)) throw new Error('WeChat needs an https universal link');
@@ -104,8 +106,7 @@ export class WeChatSimulator implements WeChatApi {
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     if (!(await this.isWeChatInstalled())) return false;
-    const screens = await this.screens();
-    void screens.authorise(request).then((account) => {
+    void this.screens.authorise(request).then((account) => {
       this.deliver(
         account === null
           ? { kind: 'auth', errCode: WeChatErrCode.userCancel, errStr: '用户取消', state: request.state }
@@ -117,8 +118,7 @@ export class WeChatSimulator implements WeChatApi {
 
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     if (!(await this.isWeChatInstalled())) return false;
-    const screens = await this.screens();
-    void screens.share(share).then((sent) => {
+    void this.screens.share(share).then((sent) => {
       this.deliver(
         sent
           ? { kind: 'share', errCode: WeChatErrCode.ok }
@@ -142,7 +142,4 @@ export class WeChatSimulator implements WeChatApi {
   }
 }
 
-// The sheets load with the first request, so start-up does not pull the simulator's screens in.
-export const weChat: WeChatApi = new WeChatSimulator(() =>
-  import('./wechat_simulator').then((m) => m.simulatorScreens),
-);
+export const weChat: WeChatApi = new WeChatSimulator(simulatorScreens);
