@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import {
+  TwoAlgDetailListModel,
+  TwoAlgDetailModel,
+} from '../two_algorithms_detail/two_algorithms_detail_model';
+import { buildValuationChartOption } from './charts_option';
+import {
+  bandPoints,
+  chartDate,
+  dateAxisEnds,
+  getRangeAreaSerieNoHistory,
+  getRangeAreaSeries,
+  legendNames,
+  type RangeAreaSeries,
+} from './charts_series';
+
+const p = (time: string, value: number) => new TwoAlgDetailModel({ time, value });
+const model = new TwoAlgDetailListModel({
+  totalCapitals: [p('20160101', 10), p('20250601', 20)],
+  histoAppraisements: [p('20160101', 9)],
+  futureAppraisements: [p('20260101', 12)],
+  appraisements: [p('20160101', 9), p('20350101', 30)],
+});
+
+describe('the series of the valuation curve', () => {
+  it('with a history: ten bands, then the actual, history and future lines', () => {
+    const series = getRangeAreaSeries(model);
+    expect(series.map((s) => s.name)).toEqual([
+      '10%',
+      '20%',
+      '30%',
+      '40%',
+      '50%',
+      '-10%',
+      '-20%',
+      '-30%',
+      '-40%',
+      '-50%',
+      '实际市值线',
+      '基准估值线',
+      '未来基准估值线',
+    ]);
+    expect(legendNames(series)).toEqual(['实际市值线', '基准估值线', '未来基准估值线']);
+  });
+
+  it('without a history: no history line', () => {
+    expect(legendNames(getRangeAreaSerieNoHistory(model))).toEqual(['实际市值线', '未来基准估值线']);
+    expect(getRangeAreaSerieNoHistory(model)).toHaveLength(12);
+  });
+
+  it('a band covers its multiples of the valuation at each date', () => {
+    const band = getRangeAreaSeries(model)[4] as RangeAreaSeries;
+    expect(bandPoints(band).map(([, low, high]) => [low, high])).toEqual([
+      [9 * 1.4, 9 * 1.5],
+      [30 * 1.4, 30 * 1.5],
+    ]);
+  });
+});
+
+describe('the date axis', () => {
+  it('runs from the first actual value to the last valuation point', () => {
+    expect(dateAxisEnds(model)).toEqual({
+      min: new Date(2016, 0, 1).getTime(),
+      max: new Date(2035, 0, 1).getTime(),
+    });
+  });
+
+  it('falls back to 1 January 2018 at both ends before the data arrives', () => {
+    const start = new Date(2018, 0, 1).getTime();
+    expect(dateAxisEnds(new TwoAlgDetailListModel())).toEqual({ min: start, max: start });
+  });
+
+  it.each(['2021035', '2021-03-05', '20210231', ''])('has no place for the time text "%s"', (time) => {
+    expect(chartDate(time)).toBeNull();
+  });
+});
+
+describe('the chart option', () => {
+  const option = buildValuationChartOption(model, () => '');
+
+  it('zooms and pans both axes down to 0.3 of their range', () => {
+    const zooms = option.dataZoom as { type: string; minSpan: number }[];
+    expect(zooms.map((z) => [z.type, z.minSpan])).toEqual([
+      ['inside', 30],
+      ['inside', 30],
+    ]);
+  });
+
+  it('labels values in 亿 and lists only the lines, fixed, in the legend', () => {
+    expect(option.yAxis).toMatchObject({
+      axisLabel: { formatter: '{value}亿' },
+      min: 'dataMin',
+      max: 'dataMax',
+    });
+    expect(option.legend).toMatchObject({
+      data: ['实际市值线', '基准估值线', '未来基准估值线'],
+      selectedMode: false,
+    });
+  });
+
+  it('opens the tooltip on a tap only for the actual and future lines', () => {
+    const series = option.series as { name: string; tooltip: { show: boolean } }[];
+    expect(series.filter((s) => s.tooltip.show).map((s) => s.name)).toEqual(['实际市值线', '未来基准估值线']);
+    expect(option.tooltip).toMatchObject({ trigger: 'item', triggerOn: 'click' });
+  });
+});
