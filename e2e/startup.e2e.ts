@@ -1,10 +1,12 @@
 import { expect, test } from './fixtures';
+import { CONSENT_SEEN, LoginDriver } from './login_driver';
 
 test.describe('start-up', () => {
-  test('with an empty store asks for the tab configuration without a token, with version and model', async ({
+  test('with an empty store shows the login page and asks for the tab configuration without a token', async ({
     app,
   }) => {
     await app.open();
+    await expect(new LoginDriver(app).wechatButton()).toBeVisible();
     await expect.poll(() => app.requestsTo('zorv-user/user/cfgp').length).toBeGreaterThan(0);
     const [first] = app.server.requests;
     expect(first?.endpoint).toBe('zorv-user/user/cfgp');
@@ -14,17 +16,47 @@ test.describe('start-up', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  test('with a stored token sends it on the first request', async ({ app }) => {
+  test('with a stored token opens the tab shell and sends the token on the first request', async ({
+    app,
+  }) => {
     await app.open({ loggedIn: true });
+    await expect(new LoginDriver(app).tabBar()).toBeVisible();
     await expect.poll(() => app.requestsTo('zorv-user/user/cfgp').length).toBeGreaterThan(0);
     const token = await app.storedValue('token');
     expect(token).not.toBe('');
     expect(app.requestsTo('zorv-user/user/cfgp')[0]?.headers.authorization).toBe(token);
   });
 
-  test('an HTTP 401 while signed in clears the token', async ({ app }) => {
+  test('a stored token of another build key reads as signed out', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const broken = JSON.stringify({ token: 'bm90IG91cnM=', isFrist: 'not base64!' });
+      localStorage.setItem('my_pref', broken);
+      localStorage.setItem('my_pref.bak', broken);
+    });
+    await page.goto('/');
+    await expect(new LoginDriver(app).wechatButton()).toBeVisible();
+  });
+
+  test('an HTTP 401 while signed in clears the token and leaves the login page alone', async ({ app }) => {
     app.server.faults.set('zorv-user/user/cfgp', { status: 401 });
-    await app.open({ loggedIn: true });
-    await expect.poll(() => app.storedValue('token')).toBe('');
+    await app.open({ loggedIn: true, store: CONSENT_SEEN });
+    await expect(new LoginDriver(app).wechatButton()).toBeVisible();
+    await expect(new LoginDriver(app).tabBar()).toHaveCount(0);
+    expect(await app.storedValue('token')).toBe('');
+  });
+
+  test('a server that drops the connection gives 网络异常, and the loading box closes', async ({
+    app,
+    page,
+  }) => {
+    const login = new LoginDriver(app);
+    await login.openSignedOut();
+    await login.openPhoneLogin();
+    app.server.faults.set('zorv-user/sms/getVerifyCode', { drop: true, delay: 400 });
+    await login.phoneField().fill('13800138000');
+    await page.getByText('获取验证码', { exact: true }).click();
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await app.expectToast('网络异常');
+    await expect(page.getByText('正在加载中...')).toHaveCount(0);
   });
 });
