@@ -31,6 +31,8 @@ describe('ErrorUtil.processError', () => {
     ErrorUtil.processError(async () => {
       throw new Error('store did not open');
     });
-    await vi.waitFor(() => expect(line).toHaveBeenCalledWith(expect.stringMatching(/^Error: store did not open /)));
+    await vi.waitFor(() =>
+      expect(line).toHaveBeenCalledWith(expect.stringMatching(/^Error: store did not open /)),
+    );
   });
 });
