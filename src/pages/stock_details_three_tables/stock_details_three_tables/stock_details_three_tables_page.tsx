@@ -1,0 +1,192 @@
+import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
+import { CustomString } from '../../../common/custom_extension';
+import { MyAlertDialog } from '../../../common/my_alert_dialog';
+import { MyTheme } from '../../../common/my_theme';
+import { SimpleText } from '../../../common/simple_text';
+import { Get, useController, usePageController } from '../../../platform/controller_container';
+import { TitleBar } from '../../two_algorithms/common/title_bar';
+import type { StatementRow } from './stock_details_three_tables_config';
+import {
+  STATEMENT_TABS,
+  type StockDetailsThreeTablesArguments,
+  StockDetailsThreeTablesController,
+} from './stock_details_three_tables_controller';
+import './stock_details_three_tables_page.css';
+
+/** "最新财报": the profit statement, balance sheet and cash-flow statement of one stock. */
+export function StockDetailsThreeTablesPage({ args }: { args: StockDetailsThreeTablesArguments }) {
+  // Registers the page's controller; the parts below find it in the container.
+  usePageController(StockDetailsThreeTablesController, () => new StockDetailsThreeTablesController(args));
+  return (
+    <div className="sd3-page">
+      <TitleBar title="最新财报" />
+      <MyStockDetailsThreeTablesWidgetBody />
+    </div>
+  );
+}
+
+function controllerOf(): StockDetailsThreeTablesController {
+  return Get.find(StockDetailsThreeTablesController);
+}
+
+export function MyStockDetailsThreeTablesWidgetBody() {
+  const controller = controllerOf();
+  useController(controller);
+  const gridWidth = controller.getTitleCount() * controller.cellWidth;
+  return (
+    <div className="sd3-body">
+      <MyTopHeaderWidget />
+      <div className="sd3-rows" data-testid="statement-rows">
+        <div className="sd3-rows-line">
+          <div className="sd3-title-column" style={{ width: controller.leftWidth }}>
+            {controller.leftTitleList.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a table never move
+              <LeftTitleWidget key={index} row={row} index={index} />
+            ))}
+          </div>
+          <div
+            className="sd3-hscroll sd3-grid-scroll"
+            ref={controller.contentScrollController.attach}
+            onScroll={controller.contentScrollController.onScrolled}
+            data-testid="statement-grid"
+          >
+            <div className="sd3-grid" style={{ width: gridWidth }}>
+              {controller.leftTitleList.map((row, index) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a table never move
+                  key={index}
+                  className="sd3-grid-line"
+                  style={{ height: row.he }}
+                >
+                  {buildRightContent(index)}
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function MyTopHeaderWidget() {
+  const controller = controllerOf();
+  useController(controller);
+  const selected = controller.tabController.index;
+  return (
+    <div className="sd3-top">
+      <div className="sd3-tabs" role="tablist">
+        {STATEMENT_TABS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={index === selected ? 'sd3-tab sd3-tab-selected' : 'sd3-tab'}
+            onClick={() => controller.onTapTab(index)}
+          >
+            <span className="sd3-tab-label">{label}</span>
+          </button>
+        ))}
+      </div>
+      <div className="sd3-header">
+        <div className="sd3-header-name" style={{ width: controller.leftWidth }}>
+          <SimpleText
+            text={controller.headerTitle}
+            size={12}
+            color={MyTheme.bl666666}
+            ta="left"
+            maxLines={1}
+          />
+        </div>
+        <div
+          className="sd3-hscroll sd3-header-scroll"
+          ref={controller.titleScrollController.attach}
+          onScroll={controller.titleScrollController.onScrolled}
+          data-testid="statement-periods"
+        >
+          {buildRightTitle()}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The title of one row: a section heading, or an ordinary title with its help mark. */
+export function LeftTitleWidget({ row, index }: { row: StatementRow; index: number }) {
+  if (row.header === 1) {
+    return (
+      <div className="sd3-row sd3-section-row" style={{ height: row.he }} data-row={index}>
+        <span className="sd3-section-bar" />
+        <SimpleText text={row.title} size={14} color={MyTheme.bl333333} ta="left" maxLines={2} />
+      </div>
+    );
+  }
+  const title = (
+    <span className="sd3-row-title" style={{ paddingLeft: row.le === 0 ? 5.5 : row.le }}>
+      {row.title}
+      <img
+        className="sd3-note-mark"
+        src={CustomString.img('stock_detail_!.png')}
+        alt={row.note === '' ? '' : '说明'}
+        width={11}
+        height={11}
+        style={{ visibility: row.note === '' ? 'hidden' : undefined }}
+      />
+    </span>
+  );
+  return (
+    <div className="sd3-row" style={{ height: row.he }} data-row={index}>
+      {CustomWrap.prop(title, {
+        onTap: () => {
+          if (row.note !== '') showNoteDialog(row.note);
+        },
+        style: { alignSelf: 'stretch' },
+      })}
+    </div>
+  );
+}
+
+/** The header's period titles, one per column. */
+export function buildRightTitle() {
+  const controller = controllerOf();
+  const count = controller.getTitleCount();
+  return (
+    <div className="sd3-period-titles" style={{ width: count * controller.cellWidth }}>
+      {Array.from({ length: count }, (_, column) => buildTitleContainer(column))}
+    </div>
+  );
+}
+
+export function buildTitleContainer(column: number) {
+  const controller = controllerOf();
+  return (
+    <div key={column} className="sd3-period-title" style={{ width: controller.cellWidth }}>
+      <SimpleText text={controller.getTimeValue(column)} size={12} color={MyTheme.bl666666} ta="left" />
+    </div>
+  );
+}
+
+/** The value cells of one row, one per period. */
+export function buildRightContent(row: number) {
+  const controller = controllerOf();
+  return Array.from({ length: controller.getTitleCount() }, (_, column) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a column is its period's position
+    <div key={column} className="sd3-cell" style={{ width: controller.cellWidth }}>
+      <SimpleText
+        text={controller.getContentValue(column, row)}
+        size={12}
+        color={MyTheme.bl666666}
+        ta="left"
+      />
+    </div>
+  ));
+}
+
+export function showNoteDialog(note: string): void {
+  void MyAlertDialog.show({
+    title: '提示',
+    content: <SimpleText text={note} size={14} color={MyTheme.bl333333} ta="left" height={2.0} />,
+    okBtnStr: '知道了',
+  });
+}
