@@ -7,6 +7,7 @@ import { DefaultSeparator, XFDashedLine } from '../../../common/xf_dashed_line';
 import { useController, usePageController } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { TitleBar } from '../common/title_bar';
+import { preloadValuationChart } from '../two_algorithms_detail/two_algorithms_detail_page';
 import {
   earningExpectationText,
   moneyFormat,
@@ -43,6 +44,10 @@ export function TwoAlgorithmsPage() {
 
 function MyBody({ controller }: { controller: TwoAlgorithmsController }) {
   useEffect(() => controller.onPageShown(), [controller]);
+  const hasStock = controller.hasStock;
+  useEffect(() => {
+    if (hasStock) preloadValuationChart();
+  }, [hasStock]);
   return (
     <div className="ta-body ta-home-body">
       <div className="ta-home-notice">注:计算结果仅供参考,不作为投资建议。</div>

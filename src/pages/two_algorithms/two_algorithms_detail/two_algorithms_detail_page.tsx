@@ -10,7 +10,15 @@ import { TwoAlgorithmsDetailController } from './two_algorithms_detail_controlle
 import './two_algorithms_detail_page.css';
 
 // The chart library is loaded with this page only, so it stays out of the start screen's bundle.
-const ChatValuationCurveWidget = lazy(() => import('../charts/charts_page'));
+const loadChart = () => import('../charts/charts_page');
+const ChatValuationCurveWidget = lazy(loadChart);
+
+/** Fetches the chart code ahead, once a stock is chosen, so that the curve draws without waiting for it. */
+export function preloadValuationChart(): void {
+  loadChart().catch(() => {
+    // The page's own load tries again and reports the failure.
+  });
+}
 
 /** "二算法": the ten-year valuation table and the valuation curve of one stock. */
 export function TwoAlgorithmsDetailPage({ args }: { args: StockArguments }) {

@@ -1,0 +1,136 @@
+// Benchmark (not a test): from the tap on "二算法" to the drawn valuation curve, in Chromium against
+// the demo server, and the gzip size of the chart chunk that this page loads.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+import { storeText } from '../e2e/session_store.ts';
+import { startServer } from '../server/app.ts';
+
+const DIST = 'dist';
+const STOCK = { code: '600519', name: '贵州茅台' };
+const RUNS = 6;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** The lazily loaded chunk that holds the chart library. */
+function chartChunk(): { file: string; gzipKb: number } | null {
+  const dir = join(DIST, 'assets');
+  const file = readdirSync(dir).find((f) => /^charts_page-.*\.js$/.test(f));
+  if (!file) return null;
+  return { file, gzipKb: gzipSync(readFileSync(join(dir, file))).length / 1024 };
+}
+
+async function loginToken(serverUrl: string): Promise<string> {
+  const api = `${serverUrl}/gateway/zorv-user/`;
+  const mobile = '13800138000';
+  const post = (path: string, body: object) =>
+    fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('sms/getVerifyCode', { mobile });
+  const reply = (await (
+    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
+  ).json()) as {
+    data?: { token?: string };
+  };
+  if (!reply.data?.token) throw new Error('demo login failed');
+  return reply.data.token;
+}
+
+// Runs in the page: the time of the tap, and of the first frame painted after the curve's actual
+// line is in the chart. A text, so that no bundler helper ends up in it.
+const WATCH_CURVE = `(() => {
+  const mark = { tap: 0, drawn: 0 };
+  window.__curveMark = mark;
+  addEventListener('click', () => { if (!mark.tap) mark.tap = performance.now(); }, true);
+  const observer = new MutationObserver(() => {
+    const chart = document.querySelector('[data-testid=valuation-chart]');
+    if (mark.drawn || !chart || !(Number(chart.getAttribute('data-points')) > 0)) return;
+    if (!chart.querySelector('path[stroke="#306FFF"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => { mark.drawn = performance.now(); }));
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})()`;
+
+async function openTenYearPage(page: Page): Promise<{ ms: number; points: number }> {
+  await page.evaluate(WATCH_CURVE);
+  await page.getByRole('button', { name: /二算法/ }).click();
+  await page.waitForFunction('window.__curveMark.drawn > 0', undefined, { timeout: 30_000 });
+  const mark = (await page.evaluate('window.__curveMark')) as { tap: number; drawn: number };
+  const points = Number(await page.getByTestId('valuation-chart').getAttribute('data-points'));
+  return { ms: mark.drawn - mark.tap, points };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/** Prints the opening time of the ten-year page (first opening, then the median of later ones). */
+export async function benchValuation(serverUrl: string): Promise<void> {
+  const chunk = chartChunk();
+  console.info(
+    chunk
+      ? `valuation chart chunk: ${chunk.gzipKb.toFixed(1)} KB gzip (${chunk.file}, loaded with the ten-year page only)`
+      : 'valuation chart chunk: not found in dist/assets',
+  );
+
+  const token = await loginToken(serverUrl);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const stored = storeText({
+      token,
+      isFrist: 'isFrist',
+      cfgp: '{"ho":"1","two":"1","re":"1","ex":"1","ma":"1"}',
+    });
+    await page.addInitScript(`localStorage.setItem('my_pref', ${JSON.stringify(stored)});`);
+    await page.goto(serverUrl);
+    await page.getByRole('tab', { name: '两算法' }).click();
+    await page.getByTestId('stock-search').click();
+    await page.getByRole('textbox', { name: '股票名称或代码' }).fill(STOCK.code);
+    await page.getByRole('listitem').filter({ hasText: STOCK.name }).click();
+    await page.getByTestId('stock-search').filter({ hasText: STOCK.code }).waitFor();
+
+    const runs: { ms: number; points: number }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await openTenYearPage(page));
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByTestId('valuation-chart').waitFor({ state: 'detached' });
+    }
+    const [first, ...later] = runs;
+    console.info(
+      `ten-year page to drawn curve (${STOCK.name}, ${first?.points ?? 0} monthly actual values): ` +
+        `first opening ${first?.ms.toFixed(0)} ms, ` +
+        `later openings median ${median(later.map((r) => r.ms)).toFixed(0)} ms over ${later.length}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+// Run by itself: build when there is no build yet, then measure against a demo server of its own.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (!existsSync(join(DIST, 'index.html'))) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  const server = await startServer({ port: 0, distDir: DIST, quiet: true });
+  try {
+    await benchValuation(server.url);
+  } finally {
+    await server.close();
+  }
+}
