@@ -1,8 +1,11 @@
-import { ConfigProvider, SpinLoading, unstableSetRender } from 'antd-mobile';
+import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorUtil } from './base_module/src/util/error_util';
 import { Log } from './base_module/src/util/log_util';
+import { MyLoadingWidget } from './common/my_loading';
+import { MyRefreshConfiguration } from './common/my_refresh_configuration';
 import { MyPref } from './data/my_pref';
 import { RestClient } from './data/net/rest_client';
 import { loadTabBar } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
@@ -33,26 +36,20 @@ export async function initServices(): Promise<void> {
   Log.d('All services started...');
 }
 
-function loadingBox() {
-  return (
-    <div className="app-loading-box">
-      <SpinLoading color="white" />
-      <span>正在加载中...</span>
-    </div>
-  );
-}
-
 /** The root app: the first page is the tab shell when a token is stored, else the login page. */
 export function MyApp() {
-  return (
+  return MyApp.myRefreshConfiguration(
     <ConfigProvider locale={zhCN}>
       <NavigatorHost
         initial={() => (RestClient.getToken() !== '' ? <BottomNavigatorPage /> : <LoginPage />)}
       />
-      <LoadingOverlayHost content={loadingBox()} />
-    </ConfigProvider>
+      <LoadingOverlayHost content={<MyLoadingWidget />} />
+    </ConfigProvider>,
   );
 }
+
+/** The pull-to-refresh defaults of every list in the app. */
+MyApp.myRefreshConfiguration = (child: ReactNode) => <MyRefreshConfiguration>{child}</MyRefreshConfiguration>;
 
 function main(): void {
   ErrorUtil.processError(async () => {

@@ -1,14 +1,9 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
-import { AwardHomePage } from '../../award/award_home/award_home_page';
-import { HomePage } from '../../home/home/home_page';
-import { ShoppingHomeListPage } from '../../shopping/shopping_home_list/shopping_home_list_page';
-import { SpecimenPage } from '../../specimen/specimen/specimen_page';
-import { TwoAlgorithmsPage } from '../../two_algorithms/two_algorithms/two_algorithms_page';
 
 const tabIcons: Record<string, string> = import.meta.glob('../../../assets/tabbar/*', {
   eager: true,
@@ -50,9 +45,25 @@ const ALL_ITEMS: readonly BottomTabItem[] = [
   item('ma', '商城', 'zv_sc'),
 ];
 
-// Read when a controller is made, not when this module loads: tab pages may import this module back.
+// Each tab page loads with its first showing, so the start screen carries only the shell and the login pages.
+const TAB_PAGES: readonly TabPage[] = [
+  lazy(() => import('../../home/home/home_page').then((m) => ({ default: m.HomePage }))),
+  lazy(() =>
+    import('../../two_algorithms/two_algorithms/two_algorithms_page').then((m) => ({
+      default: m.TwoAlgorithmsPage,
+    })),
+  ),
+  lazy(() => import('../../award/award_home/award_home_page').then((m) => ({ default: m.AwardHomePage }))),
+  lazy(() => import('../../specimen/specimen/specimen_page').then((m) => ({ default: m.SpecimenPage }))),
+  lazy(() =>
+    import('../../shopping/shopping_home_list/shopping_home_list_page').then((m) => ({
+      default: m.ShoppingHomeListPage,
+    })),
+  ),
+];
+
 function allPages(): readonly TabPage[] {
-  return [HomePage, TwoAlgorithmsPage, AwardHomePage, SpecimenPage, ShoppingHomeListPage];
+  return TAB_PAGES;
 }
 
 const DEFAULT_TABS = [0, 2, 4];

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Get, useController } from '../../../platform/controller_container';
 import { BottomNavigatorController } from './bottom_navigator_controller';
 import './bottom_navigator_page.css';
@@ -20,7 +20,7 @@ export function BottomNavigatorPage() {
     <div className="bottom-nav">
       {/* Only the tab on screen is built: a tab that is left is taken down and built anew on return. */}
       <div className="bottom-nav-body" role="tabpanel" aria-label={item?.label}>
-        {Page && item && <Page key={item.key} />}
+        <Suspense fallback={null}>{Page && item && <Page key={item.key} />}</Suspense>
       </div>
       <div className="bottom-nav-bar" role="tablist">
         {controller.items.map((tab, index) => {
