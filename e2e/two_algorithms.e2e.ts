@@ -36,6 +36,13 @@ test.describe('two-algorithm tab', () => {
     await expect(v.value('appraise')).not.toHaveText('--');
     await expect(v.value('g-value')).toHaveText(/^\d+(\.\d{1,2})?%$/);
     await expect(app.page.getByText('高成长系数H值', { exact: true })).toBeVisible();
+
+    // The dialog opens again with an empty field and no list; a tap outside the field closes it.
+    await v.searchBox().click();
+    await expect(v.searchField()).toHaveValue('');
+    await expect(v.hits()).toHaveCount(0);
+    await app.page.mouse.click(180, 600);
+    await expect(v.searchField()).toBeHidden();
   });
 
   test('search by name, then the G dialog explains the growth of the next three years', async ({ app }) => {

@@ -113,11 +113,7 @@ function DialogWidget({ controller, close }: { controller: TwoAlgorithmsControll
   useController(controller);
   return (
     <div className="ta-search-dialog" onClick={close}>
-      <div
-        className="ta-search-panel"
-        style={{ marginTop: controller.dialogTop }}
-        onClick={(event) => event.stopPropagation()}
-      >
+      <div className="ta-search-panel" style={{ marginTop: controller.dialogTop }}>
         <input
           ref={controller.searchFocus}
           className="ta-search-field"
@@ -130,6 +126,8 @@ function DialogWidget({ controller, close }: { controller: TwoAlgorithmsControll
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
+          // Only a tap outside the field and the hits closes the dialog.
+          onClick={(event) => event.stopPropagation()}
           onChange={(event) => controller.onSearchTextChanged(event.target.value)}
         />
         <div className="ta-search-line" />
@@ -159,7 +157,14 @@ function SearchDetailView({
   return (
     <ul className="ta-search-list" aria-label="搜索结果">
       {controller.searchList.map((hit) => (
-        <li key={`${hit.code}-${hit.id}`} className="ta-search-hit" onClick={() => onPick(hit.code)}>
+        <li
+          key={`${hit.code}-${hit.id}`}
+          className="ta-search-hit"
+          onClick={(event) => {
+            event.stopPropagation();
+            onPick(hit.code);
+          }}
+        >
           <div>{getTextSpanList(hit.name, key)}</div>
           <div>{getTextSpanList(hit.code, key)}</div>
         </li>
