@@ -12,7 +12,19 @@ import {
 const rowsWhere = (rows: readonly StatementRow[], test: (row: StatementRow) => boolean) =>
   rows.flatMap((row, index) => (test(row) ? [index] : []));
 
-const tables = [
+interface TableCase {
+  name: string;
+  rows: readonly StatementRow[];
+  cells: readonly unknown[];
+  count: number;
+  sections: number[];
+  empty: number[];
+  /** Rows by their indent and height, leaving out the usual 0 and 30. */
+  indents: Record<string, number[]>;
+  heights: Record<string, number[]>;
+}
+
+const tables: TableCase[] = [
   {
     name: 'profit',
     rows: profitList,
