@@ -10,6 +10,7 @@ import type {
   LineSeriesOption,
   TooltipComponentOption,
 } from 'echarts';
+import { CustomDouble } from '../../../common/custom_extension';
 import type { TwoAlgDetailListModel } from '../two_algorithms_detail/two_algorithms_detail_model';
 import {
   bandPoints,
@@ -29,6 +30,11 @@ export type ValuationChartOption = ComposeOption<
   | TooltipComponentOption
   | DataZoomComponentOption
 >;
+
+/** "{value}亿": the axis ends lie on the data, so they are rounded like every other amount. */
+export function valueAxisLabel(value: number): string {
+  return `${CustomDouble.removeEnd(value)}亿`;
+}
 
 /** Builds the tooltip's markup for a tapped point: its series position and its index in its list. */
 export type TooltipFormatter = (seriesPosition: number, pointIndex: number) => string;
@@ -127,7 +133,7 @@ export function buildValuationChartOption(
       scale: true,
       min: 'dataMin',
       max: 'dataMax',
-      axisLabel: { color: '#000000', formatter: '{value}亿' },
+      axisLabel: { color: '#000000', formatter: valueAxisLabel },
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { lineStyle: { type: 'dashed', color: '#D9D9D9' } },

@@ -3,7 +3,7 @@ import {
   TwoAlgDetailListModel,
   TwoAlgDetailModel,
 } from '../two_algorithms_detail/two_algorithms_detail_model';
-import { buildValuationChartOption } from './charts_option';
+import { buildValuationChartOption, valueAxisLabel } from './charts_option';
 import {
   bandPoints,
   chartDate,
@@ -88,10 +88,15 @@ describe('the chart option', () => {
 
   it('labels values in 亿 and lists only the lines, fixed, in the legend', () => {
     expect(option.yAxis).toMatchObject({
-      axisLabel: { formatter: '{value}亿' },
+      axisLabel: { formatter: valueAxisLabel },
       min: 'dataMin',
       max: 'dataMax',
     });
+    expect([valueAxisLabel(43_461.495), valueAxisLabel(40_000), valueAxisLabel(945.16)]).toEqual([
+      '43461.5亿',
+      '40000亿',
+      '945.16亿',
+    ]);
     expect(option.legend).toMatchObject({
       data: ['实际市值线', '基准估值线', '未来基准估值线'],
       selectedMode: false,
