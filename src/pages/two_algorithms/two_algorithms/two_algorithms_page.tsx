@@ -111,6 +111,7 @@ export function showStockCodeDialog(controller: TwoAlgorithmsController): void {
 
 function DialogWidget({ controller, close }: { controller: TwoAlgorithmsController; close: () => void }) {
   useController(controller);
+  useEffect(() => controller.searchFocus.current?.focus(), [controller]);
   return (
     <div className="ta-search-dialog" onClick={close}>
       <div className="ta-search-panel" style={{ marginTop: controller.dialogTop }}>
