@@ -74,6 +74,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** Waits until every request sent so far has been answered and applied. */
 async function untilIdle(): Promise<void> {
+  await settled();
   await vi.waitFor(() => expect(ui.overlaysOpen).toBe(0));
   await settled();
 }

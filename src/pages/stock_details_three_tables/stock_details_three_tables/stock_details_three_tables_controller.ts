@@ -46,6 +46,10 @@ export function tabIndexOf(index: string | undefined): number {
   return value < STATEMENT_TABS.length ? value : 0;
 }
 
+function rowsOfTab(index: number): readonly StatementRow[] {
+  return index === 0 ? profitList : index === 1 ? balanceSheetList : cashStatementList;
+}
+
 /** The cell text of one period of one list: "--" for a period the list lacks. */
 function amountText(records: readonly object[], column: number, key: string): string {
   const record = records[column];
@@ -64,6 +68,7 @@ export class StockDetailsThreeTablesController extends Controller {
   profitSheetList: StockDetailsProfitTablesModel[] = [];
   assetsDebtSheetModel = new AssetsDebtSheetModel();
   cashFlowSheetModel = new CashFlowSheetModel();
+  private closed = false;
 
   constructor(
     readonly args: StockDetailsThreeTablesArguments,
@@ -79,10 +84,17 @@ export class StockDetailsThreeTablesController extends Controller {
     this.tabController = new StatementTabController(tabIndexOf(this.args.index));
     this.titleScrollController.addListener(this._updateContent);
     this.contentScrollController.addListener(this._updateTitle);
-    this.changeLeftTitleData(this.tabController.index);
+    const first = this.tabController.index;
+    this.leftTitleList = rowsOfTab(first);
+    // The page creates its controller while it draws; the first load opens the overlay just after that
+    // draw, since nothing else may be redrawn during it.
+    queueMicrotask(() => {
+      if (!this.closed) void this.loadDta(String(first));
+    });
   }
 
   override onClose(): void {
+    this.closed = true;
     this.titleScrollController.dispose();
     this.contentScrollController.dispose();
   }
@@ -100,7 +112,7 @@ export class StockDetailsThreeTablesController extends Controller {
 
   changeLeftTitleData(index: number): void {
     void this.loadDta(String(index));
-    this.leftTitleList = index === 0 ? profitList : index === 1 ? balanceSheetList : cashStatementList;
+    this.leftTitleList = rowsOfTab(index);
     this.update();
   }
 
