@@ -1,0 +1,89 @@
+import { createElement } from 'react';
+import { MyRefreshController, type PageResult } from '../../../common/my_refresh_controller';
+import { CustomException } from '../../../data/net/custom_exception';
+import {
+  BaseResultProcess,
+  ErrorProcess,
+  logError,
+  RestClient,
+  ResultProcess,
+} from '../../../data/net/rest_client';
+import { Controller, Get } from '../../../platform/controller_container';
+import { Navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import type { AccountSwitcher } from '../../login/login/account_switcher';
+import { saveUserInfo } from '../../login/login/login_controller';
+import { LoginPage } from '../../login/login/login_page';
+import { LoginToPhoneModel, type User } from '../../login/login_to_phone/login_to_phone_model';
+import type { DialogHandle } from '../common/dialog_handle';
+import { requireOk } from '../common/reply_ok';
+import { MeController } from '../me/me_controller';
+
+/** Whether the account is the one signed in: its id as decimal text is the stored user id. */
+export function isCurrentAccount(user: User, storedUserId = RestClient.getUserId()): boolean {
+  return user.id.toString() === storedUserId;
+}
+
+/** The accounts linked to the signed-in user: switch, unlink, and link a further one. */
+export class ChangeAccountListController extends Controller implements AccountSwitcher {
+  readonly refreshController = new MyRefreshController<User>(() => this.loadUsers());
+  /** The model of the last successful switch reply. */
+  lastSwitch = new LoginToPhoneModel();
+
+  /** The whole list on every load, with the overlay: the list's page and overlay wish are not used. */
+  loadUsers(): Promise<PageResult<User>> {
+    return ResultProcess.executeResult(
+      BaseResultProcess.executePageResult(RestClient.instance.api.relativeUsers()),
+    );
+  }
+
+  /**
+   * Switches the app to the account. Only a reply with a token switches; anything else fails the
+   * returned promise and leaves the stored session as it was, nothing shown.
+   */
+  userSwitch(user: User): Promise<void> {
+    return ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.userSwitch({ id: user.id })).then(
+        (reply) => {
+          const model = requireOk(reply);
+          if (model.token === '') throw new CustomException(reply.msg);
+          this.lastSwitch = model;
+          RestClient.persistToken(model.token);
+          if (model.user) saveUserInfo(model.user);
+          void Get.findOrNull(MeController)?.getMyInfo();
+          void this.refreshController.requestRefresh();
+        },
+      ),
+      logError,
+    );
+  }
+
+  /** The card's tap: a failed switch shows nothing. */
+  tapAccount(user: User): void {
+    this.userSwitch(user).catch(() => undefined);
+  }
+
+  /** Links a further account through the WeChat login page, which returns here. */
+  addUser(): void {
+    void Navigator.push(createElement(LoginPage, { argument: 'add', switcher: this }));
+  }
+
+  /** Unlinks the account; the dialog closes only when that succeeded. */
+  delRelativeUser(user: User, dialog: DialogHandle): Promise<unknown> {
+    if (isCurrentAccount(user)) {
+      showToast('不能删除当前登录账号');
+      return Promise.resolve();
+    }
+    return ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.delRelativeUser({ id: user.id })).then(
+        (reply) => {
+          requireOk(reply);
+          showToast('删除成功');
+          dialog.close();
+          void this.refreshController.requestRefresh();
+        },
+      ),
+      logError,
+    ).catch(() => undefined);
+  }
+}
