@@ -141,7 +141,9 @@ export function LeftTitleWidget({ row, index }: { row: StatementRow; index: numb
         onTap: () => {
           if (row.note !== '') showNoteDialog(row.note);
         },
-        style: { alignSelf: 'stretch' },
+        expanded: 1,
+        // the title wraps inside the column instead of running under the values
+        style: { alignSelf: 'stretch', minWidth: 0 },
       })}
     </div>
   );
