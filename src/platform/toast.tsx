@@ -16,8 +16,17 @@ export function showToast(text: string, { center = false }: { center?: boolean }
 let openCount = 0;
 const listeners = new Set<() => void>();
 
+let notifyQueued = false;
+
+// Deferred: a chain may start while a page is being drawn (a controller's onInit), when redrawing the
+// overlay at once would update another component during that render.
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  if (notifyQueued) return;
+  notifyQueued = true;
+  queueMicrotask(() => {
+    notifyQueued = false;
+    for (const listener of [...listeners]) listener();
+  });
 }
 
 /** Opens the loading overlay until the returned function is called (once). */
