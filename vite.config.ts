@@ -23,7 +23,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    reporters: ['default', ['json', { outputFile: 'test-results/unit-results.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/unit-results.json' }]],
     env: {
       VITE_API_BASE_URL: 'http://localhost/gateway/',
     },
