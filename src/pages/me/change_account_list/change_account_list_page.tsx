@@ -87,38 +87,36 @@ export function ChangeAccountListPage() {
   return (
     <div className="account-page">
       <MeAppBar title=" 切换账号" />
-      {CustomWrap.safeArea(
-        <div className="account-body">
-          <div className="account-list">
-            <MySmartRefresher
-              controller={controller.refreshController}
-              enablePullUp={false}
-              itemBuilder={(users) => {
-                const storedId = RestClient.getUserId();
-                return (
-                  <div className="account-cards">
-                    {users.map((user) => (
-                      <MyChangeAccountListItemWidget
-                        key={user.id.toString()}
-                        controller={controller}
-                        user={user}
-                        current={isCurrentAccount(user, storedId)}
-                      />
-                    ))}
-                  </div>
-                );
-              }}
-            />
-          </div>
-          {CustomWrap.prop(<SimpleText text="添加账号" size={18} color={MyTheme.neutral} />, {
-            height: 48,
-            bgColor: MyTheme.navBg,
-            borderRadius: [4],
-            onTap: () => controller.addUser(),
-            style: { alignItems: 'center', justifyContent: 'center' },
-          })}
-        </div>,
-      )}
+      <div className="account-body">
+        <div className="account-list">
+          <MySmartRefresher
+            controller={controller.refreshController}
+            enablePullUp={false}
+            itemBuilder={(users) => {
+              const storedId = RestClient.getUserId();
+              return (
+                <div className="account-cards">
+                  {users.map((user) => (
+                    <MyChangeAccountListItemWidget
+                      key={user.id.toString()}
+                      controller={controller}
+                      user={user}
+                      current={isCurrentAccount(user, storedId)}
+                    />
+                  ))}
+                </div>
+              );
+            }}
+          />
+        </div>
+        {CustomWrap.prop(<SimpleText text="添加账号" size={18} color={MyTheme.neutral} />, {
+          height: 48,
+          bgColor: MyTheme.navBg,
+          borderRadius: [4],
+          onTap: () => controller.addUser(),
+          style: { alignItems: 'center', justifyContent: 'center' },
+        })}
+      </div>
     </div>
   );
 }
