@@ -1,44 +1,219 @@
+import { useEffect, useRef } from 'react';
+import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
+import { CountdownTimer } from '../../../common/count_down';
+import { CustomString } from '../../../common/custom_extension';
+import { MyAlertDialog } from '../../../common/my_alert_dialog';
+import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
-import { PageTitle } from '../../../common/simple_text';
+import { SimpleText } from '../../../common/simple_text';
+import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { TitleBar } from '../../two_algorithms/common/title_bar';
+import { OrderButton } from '../common/order_button';
+import {
+  changeDeliverTime,
+  goldBeanCountText,
+  OrderListController,
+  orderActionRow,
+  orderStateText,
+  payDeadline,
+} from './order_list_controller';
+import type { OrderListModel } from './order_list_model';
+import { showOrderMoreMenu } from './order_more_menu';
+import './order_list_page.css';
 
-const TAB_TITLES = ['全部', '待付款', '待发货', '待收货', '售后'];
-
-/** The order list, opened on one of its tabs; stands in until the order pages are built. */
-export function OrderListPage({ index }: { index: number }) {
+/** "我的订单", opened on one of its five tabs (0 "全部" when not given). */
+export function OrderListPage({ index = 0 }: { index?: number }) {
+  const controller = usePageController(OrderListController, () => new OrderListController(index));
+  useEffect(() => controller.getMyInfo(), [controller]);
   return (
-    <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', background: MyTheme.bgColor }}>
-      <div
-        style={{
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-          background: MyTheme.navBg,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+    <div className="ol-page">
+      <TitleBar title="我的订单" />
+      <OrderTabBar />
+      <MySmartRefresher
+        controller={controller.refreshController}
+        itemBuilder={(orders) => (
+          <div className="ol-list">
+            {orders.map((order, at) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page loaded after the list changed on the server may repeat an order of the page before
+              <OrderCard key={`${at}:${order.id}`} order={order} />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+function controllerOf(): OrderListController {
+  return Get.find(OrderListController);
+}
+
+function OrderTabBar() {
+  const controller = controllerOf();
+  useController(controller);
+  const selected = controller.tabController.index;
+  return (
+    <div className="ol-tabs" role="tablist" aria-label="订单状态">
+      {controller.tabTitles.map((title, index) => (
         <button
+          key={title}
           type="button"
-          aria-label="返回"
-          onClick={() => Navigator.pop()}
-          style={{
-            position: 'absolute',
-            left: 8,
-            background: 'none',
-            border: 0,
-            color: '#fff',
-            fontSize: 20,
-          }}
+          role="tab"
+          aria-selected={index === selected}
+          className={index === selected ? 'ol-tab ol-tab-selected' : 'ol-tab'}
+          onClick={() => controller.selectTab(index)}
         >
-          ‹
+          <span className="ol-tab-label">{title}</span>
         </button>
-        <PageTitle text="我的订单" />
+      ))}
+    </div>
+  );
+}
+
+/** The confirm-receipt question; it stays open while the request runs and after a failure. */
+export function showOrderReceiveDialog(controller: OrderListController, orderId: number): void {
+  let dialogId: number | undefined;
+  // Closed by its own entry: a tap outside may already have closed it, and the list must stay.
+  const close = () => {
+    if (dialogId !== undefined) Navigator.remove(dialogId);
+  };
+  void MyAlertDialog.show({
+    title: '是否确认收货?',
+    cancelBtnStr: '取消',
+    okBtnStr: '确定',
+    callback: (ok) => (ok ? controller.orderReceive(orderId, close) : close()),
+  });
+  dialogId = Navigator.routes.at(-1)?.id;
+}
+
+function OrderCard({ order }: { order: OrderListModel }) {
+  const controller = controllerOf();
+  const product = order.product;
+  const description = product ? (product.fullDesc === '' ? product.shortDesc : product.fullDesc) : '';
+  return CustomWrap.prop(
+    <>
+      <div className="ol-product">
+        {product && <img className="ol-picture" src={product.picture} width={72} height={84} alt="" />}
+        <div className="ol-product-text">
+          <div className="ol-line">
+            <span className="ol-name">{product?.name ?? ''}</span>
+            <SimpleText
+              text={orderStateText(order.state, order.refundState)}
+              size={14}
+              color={controller.getTypeColor(order.refundState, order.state)}
+            />
+          </div>
+          <span className="ol-desc">{description}</span>
+          <div className="ol-line">
+            <SimpleText text={`x${order.count}`} size={16} color={MyTheme.bl333333} fw={600} />
+            <span
+              className="ol-beans"
+              style={{ visibility: order.goldBeanCount <= 0 ? 'hidden' : undefined }}
+            >{`抵扣金豆${goldBeanCountText(order.goldBeanCount)}`}</span>
+          </div>
+        </div>
       </div>
-      <div style={{ padding: 24, textAlign: 'center', color: MyTheme.bl666666 }} data-tab-index={index}>
-        {TAB_TITLES[index] ?? TAB_TITLES[0]}（建设中）
+      <div className="ol-divider" />
+      <PriceRow order={order} />
+      <ActionRow order={order} />
+    </>,
+    {
+      bgColor: MyTheme.bg1,
+      borderRadius: [8],
+      margins: [12, 12, 12, 0],
+      onTap: () => controller.pushToOrderDetailPage(order),
+      style: { boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)' },
+    },
+  );
+}
+
+function PriceRow({ order }: { order: OrderListModel }) {
+  const paid = order.realPayAmount.toFixed(2);
+  if (order.goldBeanCount <= 0) {
+    return (
+      <div className="ol-price" style={{ color: MyTheme.bl333333 }}>
+        <span className="ol-price-label">实付款￥</span>
+        <span className="ol-price-amount">{paid}</span>
       </div>
+    );
+  }
+  return (
+    <div className="ol-price" style={{ color: MyTheme.navBg }}>
+      <span className="ol-price-label">{`减¥${(order.goldBeanCount / 10000).toFixed(2)} | 实付款￥`}</span>
+      <span className="ol-price-amount">{paid}</span>
+      <span className="ol-price-total">{`￥${(order.price * order.count).toFixed(2)}`}</span>
+    </div>
+  );
+}
+
+function ActionRow({ order }: { order: OrderListModel }) {
+  const controller = controllerOf();
+  switch (orderActionRow(order.state, order.refundState)) {
+    case 'pay':
+      return (
+        <div className="ol-actions">
+          <CountdownTimer
+            endTime={payDeadline(order)}
+            onEnd={() => controller.payTimeOver(order)}
+            builder={(left) => (
+              <SimpleText
+                text={left ? `剩${left.hours}小时${left.min}分` : '支付超时'}
+                size={13}
+                color={MyTheme.bl999999}
+              />
+            )}
+          />
+          <div className="ol-buttons">
+            <OrderButton text="修改地址" onTap={() => controller.pusAddressList(order)} />
+            <OrderButton text="继续支付" filled onTap={() => controller.selectedPay(order)} />
+            <MoreIcon order={order} />
+          </div>
+        </div>
+      );
+    case 'receive':
+      return (
+        <div className="ol-actions">
+          <div className="ol-deliver">
+            <img src={CustomString.img('deep_analysis_his.png')} width={10} height={10} alt="" />
+            <SimpleText text={changeDeliverTime(order.deliverTime)} size={12} color={MyTheme.bl999999} />
+          </div>
+          <div className="ol-buttons">
+            <OrderButton text="确认收货" onTap={() => showOrderReceiveDialog(controller, order.id)} />
+          </div>
+        </div>
+      );
+    case 'cancelRefund':
+      return (
+        <div className="ol-actions ol-actions-end">
+          <OrderButton text="取消退款" onTap={() => controller.orderCancelRefund(order.id)} />
+        </div>
+      );
+    case 'delete':
+      return (
+        <div className="ol-actions ol-actions-end">
+          <OrderButton text="删除订单" onTap={() => controller.orderDelete(order.id)} />
+        </div>
+      );
+    case 'none':
+      return <div className="ol-actions-none" />;
+  }
+}
+
+function MoreIcon({ order }: { order: OrderListModel }) {
+  const controller = controllerOf();
+  const anchor = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={anchor} className="ol-more">
+      {CustomWrap.prop(
+        <img src={CustomString.img('order_list_more.png')} width={24} height={24} alt="更多" />,
+        {
+          onTap: () => {
+            const box = anchor.current?.getBoundingClientRect();
+            if (box) showOrderMoreMenu(box, () => controller.orderCancel(order.id));
+          },
+        },
+      )}
     </div>
   );
 }

@@ -1,0 +1,302 @@
+import { createElement } from 'react';
+import { Log } from '../../../base_module/src/util/log_util';
+import { MyTheme } from '../../../common/my_theme';
+import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { BaseResponse } from '../../../data/net/base_response';
+import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { type AlipayApi, alipay } from '../../../platform/alipay';
+import { Controller, Get } from '../../../platform/controller_container';
+import { Navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { MeController } from '../../me/me/me_controller';
+import { AddressListPage } from '../../shopping/address_list/address_list_page';
+import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../common/alipay_hand_off';
+import { InFlight } from '../common/in_flight';
+import { showPaySheet } from '../common/pay_sheet';
+import { OrderListController, orderStateText } from '../order_list/order_list_controller';
+import { OrderDetailModel } from './order_detail_model';
+
+export const ORDER_DETAIL_TITLES = [
+  '商品总价',
+  '运费',
+  '抵扣金豆',
+  '实付',
+  '订单编号',
+  '支付方式',
+  '交易单号',
+  '付款时间',
+  '发货时间',
+  '备注',
+  '兑换时间',
+  '奖品总价',
+  '兑换方式',
+] as const;
+
+/** The display text of a pay-way code. */
+export function payWayText(payWay: number): string {
+  switch (payWay) {
+    case 1:
+      return '支付宝';
+    case 2:
+      return '微信';
+    case 3:
+      return '金豆';
+    default:
+      return '';
+  }
+}
+
+/** The bottom bar by order state; null where the page has none (waiting for delivery, not loaded). */
+export type OrderDetailBottomBar = 'cancelOrPay' | 'receive' | 'cancelRefund' | 'delete' | 'blank' | null;
+
+export function orderDetailBottomBar(state: number, refundState: number): OrderDetailBottomBar {
+  switch (state) {
+    case -1:
+    case 1:
+      return null;
+    case 0:
+      return 'cancelOrPay';
+    case 2:
+      return 'receive';
+    case 3:
+      return refundState === 1 ? 'cancelRefund' : 'delete';
+    case 4:
+      return 'delete';
+    default:
+      return 'blank';
+  }
+}
+
+/** Which block of information rows the order shows. */
+export type OrderInfoRows = 'exchange' | 'unpaid' | 'other';
+
+export function orderInfoRows(model: OrderDetailModel): OrderInfoRows {
+  if (model.product?.type === 3) return 'exchange';
+  return model.state === 0 ? 'unpaid' : 'other';
+}
+
+/** A monthly membership is not delivered, so it has no address; a missing product shows one. */
+export function showsAddress(model: OrderDetailModel): boolean {
+  return !(model.product?.type === 2 && model.product.level === 100);
+}
+
+/** "订单详情": one order with the actions of its state. */
+export class OrderDetailController extends Controller {
+  readonly alipay: AlipayApi;
+  model = new OrderDetailModel();
+  readonly titles: readonly string[] = ORDER_DETAIL_TITLES;
+
+  private readonly resumeReload = new ResumeReload(() => this.orderDetail());
+  private readonly inFlight = new InFlight();
+  private firstShown = false;
+
+  /**
+   * @param orderId the order the page was opened with; it stays the page's order for its whole life
+   * @param routeId the page's own stack entry, which a delete closes whatever lies above it
+   */
+  constructor(
+    readonly orderId: number,
+    private readonly routeId: number | null = null,
+    alipayApi: AlipayApi = alipay,
+  ) {
+    super();
+    this.alipay = alipayApi;
+  }
+
+  override onInit(): void {
+    // A payment made in the Alipay app shows when the user comes back to this page.
+    this.resumeReload.start();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.resumeReload.stop();
+    super.onClose();
+  }
+
+  /** The first display of the page body loads the order. */
+  onFirstShown(): void {
+    if (this.firstShown) return;
+    this.firstShown = true;
+    this.orderDetail();
+  }
+
+  orderDetail(): void {
+    this.reloadMe();
+    void ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.orderDetail(this.orderId)).then((reply) => {
+        if (reply.data) this.model = reply.data;
+        this.update();
+      }),
+      toastError,
+    );
+  }
+
+  reloadMe(): void {
+    Get.putOrFind(MeController, () => new MeController()).getBagesCount();
+  }
+
+  getTopImageName(): string {
+    switch (this.model.state) {
+      case 0:
+        return 'order_detail_5.png';
+      case 1:
+        return 'order_detail_6.png';
+      case 2:
+        return 'order_detail_2.png';
+      case 3:
+        return this.model.refundState === 1 ? 'order_detail_3.png' : 'order_detail_4.png';
+      default:
+        return 'order_detail_1.png';
+    }
+  }
+
+  getTypeColor(): string {
+    switch (this.model.state) {
+      case 0:
+        return MyTheme.fffe8800;
+      case 1:
+        return MyTheme.ff0076e2;
+      case 3:
+        return this.model.refundState === 1 ? MyTheme.fff6a139 : MyTheme.bl666666;
+      case 4:
+        return MyTheme.navBg;
+      default:
+        return MyTheme.bl666666;
+    }
+  }
+
+  stateText(): string {
+    return orderStateText(this.model.state, this.model.refundState);
+  }
+
+  pusAddressList(): void {
+    if (this.model.state !== 0) {
+      Log.d('订单状态不允许修改');
+      return;
+    }
+    void Navigator.push(createElement(AddressListPage, { args: { path: 2, id: this.model.id } }));
+  }
+
+  bottomButtonAction(): void {
+    const { state, refundState, id } = this.model;
+    if (state === 3 && refundState === 1) this.orderCancelRefund(id);
+    else if (state === 3 || state === 4) this.orderDelete(id);
+  }
+
+  orderCancel(orderId: number): void {
+    this.act(
+      `cancel:${orderId}`,
+      () => RestClient.instance.api.orderCancel(orderId),
+      () => {
+        showToast('订单取消成功');
+        this.orderDetail();
+      },
+    );
+  }
+
+  orderCancelRefund(orderId: number): void {
+    this.act(
+      `cancelRefund:${orderId}`,
+      () => RestClient.instance.api.orderCancelRefund(orderId),
+      () => {
+        showToast('取消退款成功');
+        this.orderDetail();
+      },
+    );
+  }
+
+  /** Confirms receipt without the overlay; `closeDialog` closes the question, which stays open after a failure. */
+  orderReceive(orderId: number, closeDialog: () => void = () => {}): void {
+    this.act(
+      `receive:${orderId}`,
+      () => RestClient.instance.api.orderReceive(orderId),
+      () => {
+        showToast('已确认收货');
+        this.orderDetail();
+        closeDialog();
+      },
+      { showLoading: false },
+    );
+  }
+
+  orderDelete(orderId: number): void {
+    this.act(
+      `delete:${orderId}`,
+      () => RestClient.instance.api.orderDelete(orderId),
+      () => {
+        showToast('订单删除成功');
+        void Get.findOrNull(OrderListController)?.refreshController.requestRefresh();
+        this.reloadMe();
+        if (this.routeId !== null) Navigator.remove(this.routeId);
+        else Navigator.pop();
+      },
+    );
+  }
+
+  /** "继续支付": the payment sheet. */
+  selectedPay(): void {
+    void showPaySheet(() => this.orderRepay());
+  }
+
+  orderRepay(): void {
+    // The sheet closes before the reply: a second tap meanwhile must not ask for a second payment.
+    this.inFlight.run('repay', () =>
+      ErrorProcess.err(
+        BaseResultProcess.executeBaseResult(
+          RestClient.instance.api.orderRepay({ orderNo: this.model.orderNo, payWay: 1 }),
+          { showLoading: false },
+        ).then((reply) => this.payZFBResult(readAlipayOrderStr(reply.data))),
+        toastError,
+      ),
+    );
+  }
+
+  payZFBResult(orderStr: string): void {
+    handOffToAlipay(this.alipay, orderStr);
+  }
+
+  /** Called by the address list with the picked address; the shown address changes without a reload. */
+  orderUpdateAddress(body: OrderUpdateAddressBody): void {
+    this.act(
+      `address:${body.orderId}`,
+      () => RestClient.instance.api.orderUpdateAddress(body),
+      () => {
+        showToast('地址修改成功');
+        this.model.address = body.address;
+        this.model.mobile = body.mobile;
+        this.model.consignee = body.consignee;
+        this.update();
+      },
+    );
+  }
+
+  /** Copies the order number. */
+  copyText(text: string): void {
+    // Only a copy that took place is reported as done.
+    // No clipboard at all (an insecure page) counts as a failed copy too.
+    Promise.resolve()
+      .then(() => navigator.clipboard.writeText(text))
+      .then(
+        () => showToast('复制成功'),
+        (error: unknown) => {
+          Log.d(error);
+          showToast('复制失败');
+        },
+      );
+  }
+
+  private act(
+    key: string,
+    request: () => Promise<BaseResponse<unknown>>,
+    onSuccess: () => void,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): void {
+    this.inFlight.run(key, () =>
+      ErrorProcess.err(
+        BaseResultProcess.executePageResult(request(), { showLoading }).then(onSuccess),
+        toastError,
+      ),
+    );
+  }
+}
