@@ -68,11 +68,6 @@ export class MeController extends Controller {
   nickname = '';
   readonly orderShortcuts = ORDER_SHORTCUTS;
 
-  /** The profile loads when the page first shows it. */
-  override onInit(): void {
-    void this.getMyInfo();
-  }
-
   setNickname(text: string): void {
     this.nickname = text;
     this.update();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyHeadPortraitWidget } from '../../../common/head_portrait';
@@ -210,7 +211,11 @@ function MyMeBodyWidget() {
 
 /** The personal centre: profile, order shortcuts and account actions. */
 export function MePage() {
-  usePageController(MeController, () => new MeController());
+  const controller = usePageController(MeController, () => new MeController());
+  // The profile loads each time the page is shown; finding the controller alone sends nothing.
+  useEffect(() => {
+    void controller.getMyInfo();
+  }, [controller]);
   return (
     <div className="me-page">
       <MeAppBar title="个人中心" />

@@ -1,0 +1,215 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyPref } from '../../../data/my_pref';
+import { RestClient } from '../../../data/net/rest_client';
+import { Get } from '../../../platform/controller_container';
+import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { returnWithAddedAccount } from '../../login/login/account_switcher';
+import { LoginToPhoneModel, User } from '../../login/login_to_phone/login_to_phone_model';
+import type { DialogHandle } from '../common/dialog_handle';
+import { MeController } from '../me/me_controller';
+import { ChangeAccountListController, isCurrentAccount } from './change_account_list_controller';
+
+vi.mock('../../order/order_list/order_list_page', () => ({ OrderListPage: () => null }));
+vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), showLoading: () => () => {} }));
+
+const BASE = 'http://localhost/gateway/';
+const server = setupServer();
+const sent: { path: string; body: unknown; text: string; token: string | null }[] = [];
+
+const ALICE = { id: 9007199254740993n, name: '小艾' };
+const BOB = { id: 100000n, name: '老鲍' };
+
+/** JSON with ids written as exact integers, as the server sends them. */
+function json(value: unknown): Response {
+  const text = JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? `@@${v}@@` : v)).replace(
+    /"@@(\d+)@@"/g,
+    '$1',
+  );
+  return HttpResponse.text(text, { headers: { 'Content-Type': 'application/json' } });
+}
+
+function answer(method: 'get' | 'post' | 'delete', path: string, respond: () => Response) {
+  server.use(
+    http[method](`${BASE}${path}`, async ({ request }) => {
+      const text = await request.text();
+      sent.push({
+        path,
+        body: text === '' ? undefined : JSON.parse(text),
+        text,
+        token: request.headers.get('Authorization'),
+      });
+      return respond();
+    }),
+  );
+}
+
+let linked: unknown = [ALICE, BOB];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  localStorage.clear();
+  MyPref.resetForTest();
+  resetNavigatorForTest();
+  Get.deleteAll();
+  RestClient.resetForTest(BASE);
+  RestClient.persistToken('alice-token');
+  RestClient.persistUserId(ALICE.id.toString());
+  sent.length = 0;
+  linked = [ALICE, BOB];
+  vi.mocked(showToast).mockClear();
+  answer('get', 'zorv-user/user/relativeUsers', () => json({ code: 0, data: linked }));
+  answer('post', 'zorv-user/user/switch', () =>
+    json({ code: 0, msg: '切换成功', data: { user: { ...BOB, iconUrl: '/b.svg' }, token: 'bob-token' } }),
+  );
+  answer('get', 'zorv-user/user/myInfo', () => json({ code: 0, data: BOB }));
+  answer('get', 'zorv-mall/orders/orderStat', () => json({ code: 0, data: {} }));
+});
+afterEach(() => {
+  server.resetHandlers();
+  Get.deleteAll();
+});
+
+async function listShown(): Promise<ChangeAccountListController> {
+  const controller = Get.put(new ChangeAccountListController());
+  await controller.refreshController._refresh();
+  sent.length = 0;
+  return controller;
+}
+
+const names = (c: ChangeAccountListController) => c.refreshController.datas.map((u) => u.name);
+
+describe('the current account', () => {
+  it.each([
+    ['the stored id, beyond 2^53, matches digit for digit', 9007199254740993n, '9007199254740993', true],
+    ['a neighbouring id does not', 9007199254740992n, '9007199254740993', false],
+    ['nothing stored matches no account', 0n, '', false],
+  ])('%s', (_case, id, stored, current) => {
+    expect(isCurrentAccount(new User({ id }), stored)).toBe(current);
+  });
+});
+
+describe('the list', () => {
+  it.each([
+    ['an array lists the accounts', [ALICE, BOB], ['小艾', '老鲍'], false],
+    ['anything else is the empty list', { records: [ALICE] }, [], true],
+  ])('%s', async (_case, data, shown, empty) => {
+    linked = data;
+    const controller = await listShown();
+    expect(names(controller)).toEqual(shown);
+    expect(controller.refreshController.isEmpty).toBe(empty);
+  });
+});
+
+describe('switching', () => {
+  it('sends the id as a number, stores the new session and reloads the centre and the list', async () => {
+    const controller = await listShown();
+    const me = Get.put(new MeController());
+    const reload = vi.spyOn(me, 'getMyInfo');
+    await controller.userSwitch(new User(BOB));
+    expect(sent[0]).toMatchObject({ path: 'zorv-user/user/switch', body: { id: 100000 } });
+    expect(RestClient.getToken()).toBe('bob-token');
+    expect([RestClient.getUserId(), RestClient.getUserName()]).toEqual(['100000', '老鲍']);
+    expect(reload).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain('zorv-user/user/relativeUsers'));
+  });
+
+  it('keeps every digit of an id beyond 2^53 in the request', async () => {
+    const controller = await listShown();
+    await controller.userSwitch(new User(ALICE)).catch(() => undefined);
+    expect(sent[0]?.text).toBe('{"id":9007199254740993}');
+  });
+
+  it.each([
+    ['a refused switch', () => json({ code: 500, msg: '该账号未关联，无法切换' })],
+    ['a reply without a token', () => json({ code: 0, msg: '切换成功', data: { user: BOB } })],
+    [
+      'a reply code the page does not handle',
+      () => json({ code: 5001, msg: '处理中', data: { user: BOB, token: 'x' } }),
+    ],
+    ['no connection', () => HttpResponse.error()],
+  ])('%s fails the switch, shows nothing and changes nothing', async (_case, respond) => {
+    answer('post', 'zorv-user/user/switch', respond);
+    const controller = await listShown();
+    await expect(controller.userSwitch(new User(BOB))).rejects.toBeDefined();
+    expect(RestClient.getToken()).toBe('alice-token');
+    expect(RestClient.getUserId()).toBe(ALICE.id.toString());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(sent.map((s) => s.path)).toEqual(['zorv-user/user/switch']);
+  });
+});
+
+describe('linking an account and switching to it', () => {
+  function openAddPages(controller: ChangeAccountListController) {
+    void Navigator.push(null);
+    void Navigator.push(null);
+    const loginRouteId = Navigator.routes.at(-1)?.id ?? null;
+    void Navigator.push(null);
+    return { loginRouteId, switcher: controller };
+  }
+  const added = new LoginToPhoneModel({ user: new User(BOB), token: 'added-token' });
+
+  it('the switch goes out with the added account token and ends signed in as that account', async () => {
+    const controller = await listShown();
+    returnWithAddedAccount(added, openAddPages(controller));
+    await vi.waitFor(() => expect(RestClient.getToken()).toBe('bob-token'));
+    expect(sent[0]).toMatchObject({ path: 'zorv-user/user/switch', token: 'added-token' });
+    expect(Navigator.routes).toHaveLength(1);
+  });
+
+  it('when the switch fails the added token is not left stored', async () => {
+    answer('post', 'zorv-user/user/switch', () => json({ code: 500, msg: '该账号未关联，无法切换' }));
+    const controller = await listShown();
+    returnWithAddedAccount(added, openAddPages(controller));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(RestClient.getToken()).toBe('alice-token'));
+    expect(RestClient.getUserId()).toBe(ALICE.id.toString());
+  });
+});
+
+describe('unlinking', () => {
+  function dialog(): DialogHandle & { closed: number } {
+    const handle = {
+      closed: 0,
+      close: () => {
+        handle.closed++;
+      },
+    };
+    return handle;
+  }
+
+  it('refuses the current account without a request, the dialog staying open', async () => {
+    const controller = await listShown();
+    const d = dialog();
+    await controller.delRelativeUser(new User(ALICE), d);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['不能删除当前登录账号']]);
+    expect([d.closed, sent.length]).toEqual([0, 0]);
+  });
+
+  it('on success says so, closes the dialog and reloads the list without the account', async () => {
+    answer('delete', 'zorv-user/user/delRelativeUser', () => {
+      linked = [ALICE];
+      return json({ code: 0, msg: '删除成功', data: { token: 'alice-token' } });
+    });
+    const controller = await listShown();
+    const d = dialog();
+    await controller.delRelativeUser(new User(BOB), d);
+    expect(sent[0]).toMatchObject({ path: 'zorv-user/user/delRelativeUser', body: { id: 100000 } });
+    expect(vi.mocked(showToast).mock.calls).toEqual([['删除成功']]);
+    expect(d.closed).toBe(1);
+    await vi.waitFor(() => expect(names(controller)).toEqual(['小艾']));
+  });
+
+  it('a failed removal shows nothing and keeps the dialog open', async () => {
+    answer('delete', 'zorv-user/user/delRelativeUser', () => json({ code: 500, msg: '该账号未关联' }));
+    const controller = await listShown();
+    const d = dialog();
+    await controller.delRelativeUser(new User(BOB), d);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(d.closed).toBe(0);
+    expect(names(controller)).toEqual(['小艾', '老鲍']);
+  });
+});
