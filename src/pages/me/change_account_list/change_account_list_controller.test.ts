@@ -6,6 +6,7 @@ import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { HomeController } from '../../home/home/home_controller';
 import { returnWithAddedAccount } from '../../login/login/account_switcher';
 import { LoginToPhoneModel, User } from '../../login/login_to_phone/login_to_phone_model';
 import type { DialogHandle } from '../common/dialog_handle';
@@ -105,15 +106,20 @@ describe('the list', () => {
 });
 
 describe('switching', () => {
-  it('sends the id as a number, stores the new session and reloads the centre and the list', async () => {
+  it('sends the id as a number, stores the new session and reloads the centre, the home page and the list', async () => {
     const controller = await listShown();
     const me = Get.put(new MeController());
     const reload = vi.spyOn(me, 'getMyInfo');
+    const home = new HomeController();
+    const homeReload = vi.spyOn(home, 'getMyInfo').mockResolvedValue();
+    Get.put(home);
+    homeReload.mockClear();
     await controller.userSwitch(new User(BOB));
     expect(sent[0]).toMatchObject({ path: 'zorv-user/user/switch', body: { id: 100000 } });
     expect(RestClient.getToken()).toBe('bob-token');
     expect([RestClient.getUserId(), RestClient.getUserName()]).toEqual(['100000', '老鲍']);
     expect(reload).toHaveBeenCalledOnce();
+    expect(homeReload).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain('zorv-user/user/relativeUsers'));
   });
 

@@ -11,6 +11,7 @@ import {
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { HomeController } from '../../home/home/home_controller';
 import type { AccountSwitcher } from '../../login/login/account_switcher';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { LoginPage } from '../../login/login/login_page';
@@ -51,6 +52,7 @@ export class ChangeAccountListController extends Controller implements AccountSw
           RestClient.persistToken(model.token);
           if (model.user) saveUserInfo(model.user);
           void Get.findOrNull(MeController)?.getMyInfo();
+          void Get.findOrNull(HomeController)?.getMyInfo();
           void this.refreshController.requestRefresh();
         },
       ),
