@@ -1,0 +1,170 @@
+import { createElement } from 'react';
+import { isJsonObject, type JsonValue } from '../../../data/net/json_reader';
+import {
+  BaseResultProcess,
+  ErrorProcess,
+  logError,
+  RestClient,
+  toastError,
+} from '../../../data/net/rest_client';
+import { Controller, Get } from '../../../platform/controller_container';
+import { Navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { BottomNavigatorController } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import { saveUserInfo } from '../../login/login/login_controller';
+import { showShareDialog } from '../../share_wechat/share_wechat';
+import { AwardHomeAnnotationPage } from '../award_home_annotation/award_home_annotation_page';
+import { MyFrieldsHomePage } from '../my_frields_home/my_frields_home_page';
+import { ProductsExchangeListPage } from '../products_exchange_list/products_exchange_list_page';
+import { showAwardDetailDialog, showReceiveErrorDialog } from './award_home_dialogs';
+import { AwardHomeDetailModel, AwardHomeModel } from './award_home_model';
+
+/** Award kinds as the server names them in `rewardType`. */
+export const GOLD_AWARD = 1;
+export const SILVER_AWARD = 2;
+
+/** The award amounts are red for a user of level 0, dark grey for members and while no user is loaded. */
+export function awardAmountColor(model: AwardHomeModel): string {
+  return model.user !== null && model.user.level === 0 ? '#FA1501' : '#333333';
+}
+
+/** The amount of one award kind in the summary. */
+export function awardAmount(model: AwardHomeModel, kind: number): number {
+  return kind === GOLD_AWARD ? model.gold : model.silver;
+}
+
+/** The dictionary text of a share reply, or null when it carries none. */
+function dictValueOf(data: JsonValue | null): string | null {
+  if (!isJsonObject(data)) return null;
+  const value = data.dictValue;
+  return typeof value === 'string' ? value : null;
+}
+
+/** Runs `release` once the chain has ended, whichever way it ended. */
+function whenSettled(pending: Promise<unknown>, release: () => void): void {
+  pending.then(release, release);
+}
+
+/** The rewards tab: the award summary, the detail of one award, receiving and the way to the shop. */
+export class AwardHomeController extends Controller {
+  model = new AwardHomeModel();
+  detailModel = new AwardHomeDetailModel();
+
+  // The summary of the request sent last wins, whatever order the replies come back in.
+  private lastSent = 0;
+  private lastShown = 0;
+  private reloading = false;
+  private readonly receiving = new Set<number>();
+  private loadingDetail = false;
+
+  /** Asks for the award summary; "reload" makes the server start the next clearing period when one is due. */
+  loadData({ autoReceive = '' }: { autoReceive?: string } = {}): Promise<void> {
+    const sent = ++this.lastSent;
+    return ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.awardHome(autoReceive)).then((reply) => {
+        if (sent < this.lastShown) return;
+        this.lastShown = sent;
+        this.model = reply.data ?? new AwardHomeModel();
+        if (this.model.user) saveUserInfo(this.model.user);
+        this.update();
+      }),
+      toastError,
+    );
+  }
+
+  /** The countdown found no clearing time ahead: one "reload" at a time. */
+  onClearingDue(): void {
+    if (this.reloading) return;
+    this.reloading = true;
+    whenSettled(this.loadData({ autoReceive: 'reload' }), () => {
+      this.reloading = false;
+    });
+  }
+
+  /** Stores the share poster's background and the invitation link for the share dialog. */
+  getShareImage(): void {
+    const api = RestClient.instance.api;
+    const store = (pending: ReturnType<typeof api.getShareDict>, persist: (value: string) => void) =>
+      void ErrorProcess.err(
+        BaseResultProcess.executeBaseResult(pending, { showLoading: false }).then((reply) => {
+          const value = dictValueOf(reply.data);
+          if (value !== null) persist(value);
+        }),
+        logError,
+      );
+    store(api.getShareDict(), RestClient.persistShareImageUrl);
+    store(api.getShareDict({ code: 'share_url' }), RestClient.persistShareUrl);
+  }
+
+  /**
+   * Receives one award. Nothing happens without a user or for an empty award; a second tap while the
+   * first request runs is dropped, so that the same award is not asked for twice.
+   */
+  receiveGoldBeans(kind: number): void {
+    const user = this.model.user;
+    if (user === null) return;
+    if (awardAmount(this.model, kind) === 0) return;
+    if (this.receiving.has(kind)) return;
+    this.receiving.add(kind);
+    const pending = ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(
+        RestClient.instance.api.receiveGoldBeans({ rewardType: kind, userId: user.id }),
+      ).then(() => {
+        showToast('领取成功');
+        void this.loadData();
+      }),
+      (message) => this.showAlertError(message),
+    );
+    whenSettled(pending, () => this.receiving.delete(kind));
+  }
+
+  /** Loads the detail of one award and shows it; a tap while it loads opens no second dialog. */
+  loadDetail(kind: number): void {
+    if (this.loadingDetail) return;
+    this.loadingDetail = true;
+    const pending = ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.rewardDetail(kind)).then((reply) => {
+        this.detailModel = reply.data ?? new AwardHomeDetailModel();
+        this.update();
+        this.showAlertDetail(kind);
+      }),
+      toastError,
+    );
+    whenSettled(pending, () => {
+      this.loadingDetail = false;
+    });
+  }
+
+  showAlertDetail(kind: number): void {
+    showAwardDetailDialog(this, kind);
+  }
+
+  showAlertError(message: string): void {
+    showReceiveErrorDialog(this, message);
+  }
+
+  /** Switches the tab shell to the shop tab and closes the dialog; a shell without a shop tab stays put. */
+  pushToShopping(closeDialog: () => void): void {
+    const shell = Get.findOrNull(BottomNavigatorController);
+    const shop = shell?.items.findIndex((tab) => tab.key === 'ma') ?? -1;
+    if (shell && shop >= 0) shell.changePage(shop);
+    closeDialog();
+  }
+
+  /** The invitation poster, with the share values that `getShareImage` stored. */
+  share(): void {
+    showShareDialog();
+  }
+
+  pushToProductsExchangeListPage(): void {
+    void Navigator.push(createElement(ProductsExchangeListPage));
+  }
+
+  pushToAwardHomeAnnotationPage(): void {
+    void Navigator.push(createElement(AwardHomeAnnotationPage));
+  }
+
+  pushToMyFrieldsHomePage(): void {
+    void Navigator.push(createElement(MyFrieldsHomePage));
+  }
+}

@@ -1,0 +1,47 @@
+import { createElement } from 'react';
+import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { Controller } from '../../../platform/controller_container';
+import { Navigator } from '../../../platform/navigator';
+import { AwardEffectiveFrieldsPage } from '../award_effective_frields/award_effective_frields_page';
+import { AwardInviteeFrieldsPage } from '../award_Invitee_frields/award_Invitee_frields_page';
+import { MyFrieldsHomeModel } from './my_frields_home_model';
+
+/** The friends summary and the inviter ID being typed, kept while the page is open. */
+export class MyFrieldsHomeController extends Controller {
+  model = new MyFrieldsHomeModel();
+  /** The bind dialog's field: what was typed stays for the next opening. */
+  inviterIdText = '';
+
+  setInviterIdText(text: string): void {
+    this.inviterIdText = text;
+    this.update();
+  }
+
+  loadData(): Promise<void> {
+    return ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.userFriends()).then((reply) => {
+        this.model = reply.data ?? new MyFrieldsHomeModel();
+        this.update();
+      }),
+      toastError,
+    );
+  }
+
+  /** Binds the inviter by the ID exactly as typed; the server judges it. */
+  updateRecommendUser(id: string): Promise<void> {
+    return ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.updateRecommendUser({ id })).then(() => {
+        void this.loadData();
+      }),
+      toastError,
+    );
+  }
+
+  pushToAwardInviteeFrieldsPage(): void {
+    void Navigator.push(createElement(AwardInviteeFrieldsPage));
+  }
+
+  pushToAwardEffectiveFrieldsPage(): void {
+    void Navigator.push(createElement(AwardEffectiveFrieldsPage, { notice: this.model.msg }));
+  }
+}

@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { Controller } from '../../../platform/controller_container';
+import { Navigator } from '../../../platform/navigator';
+import type { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
+import { ProductsExchangePage } from '../products_exchange/products_exchange_page';
+
+/** The products that gold beans buy, in the server's order. */
+export class ProductsExchangeListController extends Controller {
+  products: ShoppingDetailModel[] = [];
+
+  loadData(): Promise<void> {
+    return ErrorProcess.err(
+      BaseResultProcess.executeBaseResult(RestClient.instance.api.productsExchange()).then((reply) => {
+        this.products = reply.data ?? [];
+        this.update();
+      }),
+      toastError,
+    );
+  }
+
+  /** The exchange detail, given the product id as decimal text. */
+  pushToShoppingDetailPage(product: ShoppingDetailModel): void {
+    void Navigator.push(createElement(ProductsExchangePage, { args: { id: String(product.id) } }));
+  }
+}
