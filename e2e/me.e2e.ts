@@ -192,6 +192,30 @@ test.describe('linked accounts', () => {
     expect(switched).toHaveLength(1);
   });
 
+  test('an added account whose switch fails leaves the signed-in session as it was', async ({ app }) => {
+    const me = new MeDriver(app);
+    await me.openSignedIn();
+    await me.openCentre();
+    await me.row('切换账号').click();
+    await expect(me.card('老鲍')).toBeVisible();
+    const before = await app.storedValue('token');
+    app.server.faults.set('zorv-user/user/switch', { status: 503 });
+
+    await app.page.getByText('添加账号', { exact: true }).click();
+    await app.page.getByRole('checkbox').last().getByRole('img').click();
+    await app.page.getByText('微信登录', { exact: true }).click();
+    const sheet = app.page.getByRole('dialog', { name: '微信授权' });
+    await sheet.getByRole('radio', { name: /新的微信用户/ }).click();
+    await sheet.getByText('允许', { exact: true }).click();
+
+    await expect(me.title('切换账号')).toBeVisible();
+    await expect.poll(() => app.requestsTo('zorv-user/user/switch').length).toBe(1);
+    await expect.poll(() => app.storedValue('token')).toBe(before);
+    expect(await app.storedValue('userId')).toBe('9007199254740993');
+    await me.back();
+    await expect(app.page.getByText('ID:9007199254740993', { exact: true })).toBeVisible();
+  });
+
   test('unlinks another account after asking', async ({ app }) => {
     const me = new MeDriver(app);
     await me.openSignedIn();
