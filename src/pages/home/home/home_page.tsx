@@ -30,27 +30,30 @@ function HomeAppBar({ controller }: { controller: HomeController }) {
     <header className="home-app-bar">
       <img className="home-logo" src={CustomString.img('home_logo.png')} height={28} alt="澄岚炒股" />
       <div className="home-actions">
-        {CustomWrap.prop(<img className="home-avatar" src={avatar} alt="" />, {
+        {CustomWrap.prop(<img className="home-avatar" src={avatar} alt="个人中心" />, {
           onTap: () => controller.pushToMePage(),
           borderRadius: [12.5],
+          border: { color: MyTheme.neutral, width: 1.5 },
           width: 25,
           height: 25,
-          style: { boxShadow: 'inset 0 0 0 1.5px #fff' },
         })}
         <span className="home-gap" />
         {!controller.haveList() && (
           <>
-            {CustomWrap.prop(<img src={CustomString.img('home_list.png')} width={24} height={24} alt="" />, {
-              onTap: () => controller.pushToHomeRankingListPage(),
-            })}
+            {CustomWrap.prop(
+              <img src={CustomString.img('home_list.png')} width={24} height={24} alt="排行榜" />,
+              {
+                onTap: () => controller.pushToHomeRankingListPage(),
+              },
+            )}
             <span className="home-gap" />
           </>
         )}
-        {CustomWrap.prop(<img src={CustomString.img('home_kf.png')} width={24} height={24} alt="" />, {
+        {CustomWrap.prop(<img src={CustomString.img('home_kf.png')} width={24} height={24} alt="客服" />, {
           onTap: () => controller.pushToCustomerServicePage(),
         })}
         <span className="home-gap" />
-        {CustomWrap.prop(<img src={CustomString.img('home_fx.png')} width={22} height={22} alt="" />, {
+        {CustomWrap.prop(<img src={CustomString.img('home_fx.png')} width={22} height={22} alt="分享" />, {
           onTap: () => showShareDialog(),
         })}
         <span className="home-gap" />
