@@ -19,7 +19,14 @@ export function PaySheet({ onAlipay, close }: PaySheetProps) {
             <>
               <SimpleText text="支付方式" size={16} color={MyTheme.bl333333} fw={600} />
               {CustomWrap.prop(
-                <img src={CustomString.img('home_fx_x.png')} width={15} height={15} alt="关闭" />,
+                // The share dialog's close mark is drawn white for its dark backdrop; greyed here on white.
+                <img
+                  src={CustomString.img('home_fx_x.png')}
+                  width={15}
+                  height={15}
+                  alt="关闭"
+                  style={{ filter: 'invert(60%)' }}
+                />,
                 { onTap: close, style: { padding: 4, margin: -4 } },
               )}
             </>,
