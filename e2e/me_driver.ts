@@ -33,7 +33,7 @@ export class MeDriver {
   }
 
   homeAvatar(): Locator {
-    return this.page.locator('.home-avatar');
+    return this.page.getByRole('img', { name: '个人中心' });
   }
 
   /** Opens the personal centre from the home page's avatar and waits for the profile. */
@@ -51,10 +51,9 @@ export class MeDriver {
     await this.page.getByRole('button', { name: '返回' }).last().click();
   }
 
-  /** The home app bar's icons, from its right end: share, then customer service (they carry no label). */
+  /** An icon of the home app bar. */
   homeAction(which: 'share' | 'customerService'): Locator {
-    const icons = this.page.locator('.home-actions > [role=button]');
-    return which === 'share' ? icons.last() : icons.nth(-2);
+    return this.page.locator('.home-app-bar').getByRole('img', { name: which === 'share' ? '分享' : '客服' });
   }
 
   /** An account row of the personal centre, by its title. */
