@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyPref } from '../../../data/my_pref';
+import { BaseResponse } from '../../../data/net/base_response';
+import { RestClient } from '../../../data/net/rest_client';
+import { User } from '../../login/login_to_phone/login_to_phone_model';
+import { AwardHomeController } from './award_home_controller';
+import { AwardHomeModel } from './award_home_model';
+
+vi.mock('../../../platform/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/toast')>()),
+  showToast: vi.fn(),
+}));
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const summary = (gold: number) =>
+  new BaseResponse(0, null, new AwardHomeModel({ gold, user: new User({ id: 7n }) }), null, null);
+
+beforeEach(() => {
+  localStorage.clear();
+  MyPref.resetForTest();
+  RestClient.resetForTest('http://localhost/gateway/');
+});
+
+describe('the award summary', () => {
+  it.each([
+    { order: 'in the order sent', arrivals: [0, 1], shown: 2 },
+    { order: 'newest first', arrivals: [1, 0], shown: 2 },
+  ])(
+    'shows the summary of the request sent last when the replies arrive $order',
+    async ({ arrivals, shown }) => {
+      const replies = [deferred<BaseResponse<AwardHomeModel>>(), deferred<BaseResponse<AwardHomeModel>>()];
+      const calls = vi.spyOn(RestClient.instance.api, 'awardHome');
+      for (const reply of replies) calls.mockReturnValueOnce(reply.promise);
+      const controller = new AwardHomeController();
+      const loads = [controller.loadData(), controller.loadData({ autoReceive: 'reload' })];
+      expect(calls.mock.calls).toEqual([[''], ['reload']]);
+
+      for (const index of arrivals) {
+        replies[index]?.resolve(summary(index + 1));
+        await loads[index];
+      }
+      expect(controller.model.gold).toBe(shown);
+    },
+  );
+
+  it('sends one "reload" at a time however often the countdown finds the clearing due', async () => {
+    const reply = deferred<BaseResponse<AwardHomeModel>>();
+    const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(reply.promise);
+    const controller = new AwardHomeController();
+    controller.onClearingDue();
+    controller.onClearingDue();
+    expect(calls).toHaveBeenCalledTimes(1);
+    reply.resolve(summary(0));
+    await new Promise((r) => setTimeout(r, 0));
+    controller.onClearingDue();
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+});
