@@ -303,6 +303,8 @@ test.describe('from the home page', () => {
     const src = (await frame.getAttribute('src')) ?? '';
     const info = new URL(src, app.server.url).searchParams.get('info');
     expect(info).toBe('userId=9007199254740993&name=价值投资者小艾 9007199254740993=&memo=无');
-    await expect(app.page.frameLocator('iframe[title="客服"]').getByText('在线客服').first()).toBeVisible();
+    const chat = app.page.frameLocator('iframe[title="客服"]');
+    await expect(chat.getByText('在线客服').first()).toBeVisible();
+    await expect(chat.getByText(/^您好，价值投资者小艾！/)).toBeVisible();
   });
 });

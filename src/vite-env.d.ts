@@ -7,7 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_CUSTOMER_SERVICE_URL: string;
-  readonly VITE_CUSTOMER_SERVICE_CHANNEL: string;
 }
 
 interface ImportMeta {
