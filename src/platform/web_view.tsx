@@ -35,15 +35,24 @@ export function HtmlWebView({
   title?: string;
 }) {
   const [doc, setDoc] = useState<string | null>(null);
+  const [loads, setLoads] = useState(0);
   const created = useRef<((handle: WebViewHandle) => void) | null>(onCreated);
   useEffect(() => {
     // Once per view, also when a development build mounts it twice.
     const callback = created.current;
     created.current = null;
-    callback?.({ loadHtmlString: (html) => setDoc(sanitizedDocument(html)) });
+    callback?.({
+      loadHtmlString: (html) => {
+        setDoc(sanitizedDocument(html));
+        setLoads((n) => n + 1);
+      },
+    });
   }, []);
   return (
+    // A new frame for each document: Chromium drops a srcdoc change made while the frame's first
+    // (empty) document is still loading, which a quick reply easily hits.
     <iframe
+      key={loads}
       title={title ?? '网页'}
       sandbox=""
       referrerPolicy="no-referrer"
