@@ -78,6 +78,26 @@ test.describe('home tab', () => {
     await expect(home.title('出版社评价原文')).toBeVisible();
     await expect(app.page.getByRole('img', { name: '出版社评价原文' })).toBeVisible();
   });
+
+  test('the share entry opens the poster once the share values are stored', async ({ app }) => {
+    const home = new HomeDriver(app);
+    await home.openHome();
+    await expect.poll(() => app.storedValue('shareUrl')).not.toBe('');
+    await home.entry('分享').click();
+    await expect(app.page.getByText('微信好友', { exact: true })).toBeVisible();
+    await app.page.getByRole('button', { name: '关闭' }).click();
+    await expect(app.page.getByText('微信好友', { exact: true })).toBeHidden();
+  });
+
+  test('without the share values the share entry only says so', async ({ app }) => {
+    const home = new HomeDriver(app);
+    app.server.faults.set('zorv-share/dict', { status: 500 });
+    await home.openHome();
+    await expect.poll(() => app.requestsTo('zorv-share/dict').length).toBe(2);
+    await home.entry('分享').click();
+    await app.expectToast('没有获取到分享链接或二维码');
+    await expect(app.page.getByText('微信好友', { exact: true })).toHaveCount(0);
+  });
 });
 
 test.describe('ranking page', () => {
