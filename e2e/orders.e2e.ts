@@ -85,6 +85,24 @@ test.describe('the order list', () => {
     await expect(orders.payableCard()).toHaveCount(1);
     await expect(app.toast()).toHaveCount(0);
   });
+  test('changes the address of an unpaid order through the address list', async ({ app }) => {
+    const orders = new OrdersDriver(app);
+    await orders.openList('待付款');
+    await orders.payableCard().getByRole('button', { name: '修改地址', exact: true }).click();
+    await expect(orders.title('选择地址')).toBeVisible();
+    await orders.page.getByText('艾先生', { exact: true }).click();
+    await app.expectToast('地址修改成功');
+    await expect(orders.title('我的订单')).toBeVisible();
+    expect(app.requestsTo('zorv-mall/orders/update-address').at(-1)?.body).toMatchObject({
+      consignee: '艾先生',
+      mobile: '13900139000',
+      address: '北京市北京市朝阳区建国路88号SOHO现代城5号楼1201',
+    });
+
+    await orders.payableCard().getByText('等待买家付款').click();
+    await expect(orders.page.getByText('139****9000', { exact: true })).toBeVisible();
+    await expect(orders.page.getByText('艾**', { exact: true })).toBeVisible();
+  });
 });
 
 test.describe('the order detail', () => {
