@@ -12,7 +12,7 @@ test.describe('tab shell', () => {
     await expect.poll(() => app.requestsTo('zorv-user/user/cfgp').length).toBeGreaterThan(0);
     expect(await login.tabLabels()).toEqual(['首页', '奖励', '商城']);
     await expect(app.page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.page.getByText('首页（建设中）')).toBeVisible();
+    await expect(app.page.getByRole('tabpanel', { name: '首页' })).toBeVisible();
   });
 
   test("shows all five tabs of the server's configuration, in their order", async ({ app }) => {
@@ -66,15 +66,16 @@ test.describe('tab shell', () => {
 
     await app.tapTab('商城');
     await expect(app.page.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.page.getByText('商城（建设中）')).toBeVisible();
-    await expect(app.page.getByText('首页（建设中）')).toHaveCount(0);
+    await expect(app.page.getByRole('tabpanel', { name: '商城' })).toBeVisible();
+    await expect(app.page.getByRole('tabpanel', { name: '首页' })).toHaveCount(0);
 
     await app.tapTab('范例');
-    await expect(app.page.getByText('范例（建设中）')).toBeVisible();
-    await expect(app.page.getByText('商城（建设中）')).toHaveCount(0);
+    await expect(app.page.getByRole('tabpanel', { name: '范例' })).toBeVisible();
+    await expect(app.page.getByRole('tabpanel', { name: '商城' })).toHaveCount(0);
 
     await app.tapTab('首页');
-    await expect(app.page.getByText('首页（建设中）')).toBeVisible();
+    await expect(app.page.getByRole('tabpanel', { name: '首页' })).toBeVisible();
+    await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
     await expect(app.page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -91,7 +92,7 @@ test.describe('tab shell', () => {
     await app.page.mouse.move(box.x + 20, y, { steps: 8 });
     await app.page.mouse.up();
     await expect(app.page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.page.getByText('首页（建设中）')).toBeVisible();
+    await expect(app.page.getByRole('tabpanel', { name: '首页' })).toBeVisible();
   });
 
   test('a login opens the tab shell with the configuration fetched before it', async ({ app }) => {
