@@ -1,0 +1,4 @@
+/** The layout width of the screen in logical pixels. */
+export function screenWidth(): number {
+  return document.documentElement.clientWidth || window.innerWidth;
+}
