@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { type DemoServer, startServer } from '../../../../server/app';
+import { MyPref } from '../../../data/my_pref';
+import { RestClient } from '../../../data/net/rest_client';
+import type { AlipayApi } from '../../../platform/alipay';
+import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
+import { Get } from '../../../platform/controller_container';
+import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
+import { LoadingOverlayHost } from '../../../platform/toast';
+
+/** The demo server of a test file, reset and signed in as the demo user before each test. */
+export const shop: { server: DemoServer } = { server: undefined as unknown as DemoServer };
+
+export function withShopServer(): void {
+  beforeAll(async () => {
+    shop.server = await startServer({ port: 0, quiet: true });
+  });
+  afterAll(() => shop.server.close());
+  beforeEach(async () => {
+    shop.server.reset();
+    localStorage.clear();
+    MyPref.resetForTest();
+    resetNavigatorForTest();
+    Get.deleteAll();
+    resetAppLifecycleForTest();
+    RestClient.resetForTest(`${shop.server.url}/gateway/`);
+    const login = await RestClient.instance.api.wechatLogin({
+      authCode: 'demo-wx-alice',
+      recommendUserId: '',
+    });
+    RestClient.persistToken(login.data?.token ?? '');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+}
+
+/** The bodies the app sent to one endpoint, oldest first. */
+export function sentBodies(endpoint: string): unknown[] {
+  return shop.server.requests.filter((r) => r.endpoint === endpoint).map((r) => r.body);
+}
+
+export function requestsTo(endpoint: string) {
+  return shop.server.requests.filter((r) => r.endpoint === endpoint);
+}
+
+/** The page stack on screen, with `page` pushed above a first page. */
+export function openPage(page: ReactNode): void {
+  render(
+    <>
+      <NavigatorHost initial={() => <div>首页</div>} />
+      <LoadingOverlayHost content={<span>正在加载中...</span>} />
+    </>,
+  );
+  act(() => {
+    void Navigator.push(page, { transition: 'none' });
+  });
+}
+
+/** An Alipay that records the order strings it is handed and never answers. */
+export function fakeAlipay(): AlipayApi & { orders: string[] } {
+  const orders: string[] = [];
+  return {
+    orders,
+    pay(orderStr) {
+      orders.push(orderStr);
+      return new Promise(() => {});
+    },
+  };
+}
