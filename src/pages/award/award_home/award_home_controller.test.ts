@@ -54,12 +54,24 @@ describe('the award summary', () => {
     const reply = deferred<BaseResponse<AwardHomeModel>>();
     const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(reply.promise);
     const controller = new AwardHomeController();
-    controller.onClearingDue();
-    controller.onClearingDue();
+    controller.onClearingDue(0);
+    controller.onClearingDue(0);
+    await new Promise((r) => setTimeout(r, 0));
     expect(calls).toHaveBeenCalledTimes(1);
     reply.resolve(summary(0));
     await new Promise((r) => setTimeout(r, 0));
-    controller.onClearingDue();
+    controller.onClearingDue(0);
+    await new Promise((r) => setTimeout(r, 0));
     expect(calls).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the clearing time itself before it asks with "reload"', async () => {
+    const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(new Promise(() => {}));
+    const controller = new AwardHomeController();
+    controller.onClearingDue(Date.now() + 150);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(calls).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(calls.mock.calls).toEqual([['reload']]);
   });
 });

@@ -54,6 +54,7 @@ export class AwardHomeController extends Controller {
   private lastSent = 0;
   private lastShown = 0;
   private reloading = false;
+  private clearingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly receiving = new Set<number>();
   private loadingDetail = false;
 
@@ -72,13 +73,27 @@ export class AwardHomeController extends Controller {
     );
   }
 
-  /** The countdown found no clearing time ahead: one "reload" at a time. */
-  onClearingDue(): void {
+  /**
+   * The countdown found no clearing time ahead: one "reload" at a time. The countdown gives up with
+   * under a second left, so the request waits for the clearing time itself; asked any earlier, the server
+   * would find the period still running and answer with the same clearing time, which starts no countdown.
+   */
+  onClearingDue(endTime: number): void {
     if (this.reloading) return;
     this.reloading = true;
-    whenSettled(this.loadData({ autoReceive: 'reload' }), () => {
-      this.reloading = false;
-    });
+    this.clearingTimer = setTimeout(
+      () => {
+        this.clearingTimer = undefined;
+        whenSettled(this.loadData({ autoReceive: 'reload' }), () => {
+          this.reloading = false;
+        });
+      },
+      Math.max(0, endTime - Date.now()),
+    );
+  }
+
+  override onClose(): void {
+    clearTimeout(this.clearingTimer);
   }
 
   /** Stores the share poster's background and the invitation link for the share dialog. */

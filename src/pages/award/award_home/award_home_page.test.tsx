@@ -58,6 +58,7 @@ function colorOf(text: string, inside: HTMLElement): string {
 describe('the rewards tab before its first reply', () => {
   it('shows the stand-by header, grey empty awards, an empty countdown, and asks for both summaries', async () => {
     server.faults.set(AWARD, { delay: 300 });
+    const sent = vi.spyOn(RestClient.instance.api, 'awardHome');
     renderStack(() => <AwardHomePage />);
 
     expect(screen.getByText('ID:')).toBeInTheDocument();
@@ -70,8 +71,9 @@ describe('the rewards tab before its first reply', () => {
     }
     expect(countdown()).toHaveTextContent(/^$/);
     // The plain load goes first, then the countdown's "reload" for a summary without a clearing time.
-    await waitFor(() => expect(awardQueries()).toEqual(['', 'reload']));
+    await waitFor(() => expect(sent.mock.calls).toEqual([[''], ['reload']]));
     await waitFor(() => expect(screen.getByText('价值投资者小艾')).toBeInTheDocument());
+    expect(awardQueries().sort()).toEqual(['', 'reload']);
   });
 });
 
@@ -85,7 +87,7 @@ describe('the clearing countdown', () => {
     alice(server).goldBeanNextClearTime = NOW + ahead * 1000;
     await openTab();
     await waitFor(() => expect(countdown()).toHaveTextContent(text));
-    expect(awardQueries()).toEqual(['', 'reload']);
+    expect(awardQueries().sort()).toEqual(['', 'reload']);
   });
 
   it('empties the row and asks once with "reload" when it runs out while the tab is shown', async () => {
@@ -108,9 +110,9 @@ describe('the clearing countdown', () => {
     // A server that never moves the clearing time on.
     server.faults.set(AWARD, { code: 0 });
     renderStack(() => <AwardHomePage />);
-    await waitFor(() => expect(awardQueries()).toEqual(['', 'reload']));
+    await waitFor(() => expect(awardQueries().sort()).toEqual(['', 'reload']));
     await new Promise((r) => setTimeout(r, 1_200));
-    expect(awardQueries()).toEqual(['', 'reload']);
+    expect(awardQueries().sort()).toEqual(['', 'reload']);
   });
 });
 

@@ -122,7 +122,7 @@ export function CountdownTimerWidget({ controller }: { controller: AwardHomeCont
       <CountdownTimer
         endTime={endTime}
         builder={(time) => <CountdownTimerContent time={time} />}
-        onEnd={() => controller.onClearingDue()}
+        onEnd={() => controller.onClearingDue(endTime)}
       />
     </div>
   );
