@@ -43,8 +43,9 @@ test.describe('the order list', () => {
     await orders.payableCard().getByRole('button', { name: '更多' }).click();
     await orders.page.getByRole('menuitem', { name: '取消订单' }).click();
     await app.expectToast('订单取消成功');
-    await expect(orders.cards()).toHaveCount(1);
-    await expect(orders.timedOutCard()).toHaveCount(1);
+    // A cancelled order stays in the list, closed like one whose time to pay is over.
+    await expect(orders.cards()).toHaveCount(2);
+    await expect(orders.timedOutCard()).toHaveCount(2);
     expect(app.requestsTo('zorv-mall/orders/cancel')).toHaveLength(1);
   });
 
@@ -153,9 +154,10 @@ test.describe('the order detail', () => {
     await orders.payableCard().getByText('等待买家付款').click();
     await expect(orders.detailState()).toHaveText('等待买家付款');
     await orders.button('取消订单').click();
-    await app.expectToast(/订单取消成功|订单不存在/);
+    await app.expectToast('订单取消成功');
+    await expect.poll(() => app.requestsTo('zorv-mall/orders').length).toBeGreaterThan(1);
     await orders.back();
     await orders.tapTab('待付款');
-    await expect(orders.cards()).toHaveCount(1);
+    await expect(orders.timedOutCard()).toHaveCount(2);
   });
 });

@@ -173,12 +173,15 @@ describe('order actions follow the order state', () => {
     return o;
   };
 
-  it('cancels an unpaid order and gives its beans back', async () => {
+  it('cancels an unpaid order: its beans go back, it stays readable and can no longer be paid', async () => {
     const order = first(0);
     const beans = alice().goldBeans;
     expect((await api('PUT', `zorv-mall/orders/cancel?orderId=${order.id}`)).json().code).toBe(0);
-    expect(orderOf(order.id)).toBeUndefined();
     expect(alice().goldBeans).toBe(beans + order.goldBeanCount);
+    const detail = (await api('GET', `zorv-mall/orders?orderId=${order.id}`)).json();
+    expect(detail.code).toBe(0);
+    expect(String(detail.data.leftPayTime)).toBe('0');
+    expect((await api('PUT', `zorv-mall/orders/cancel?orderId=${order.id}`)).json().code).not.toBe(0);
   });
 
   it('withdraws a refund back to where the order was, and confirms receipt of a shipped one', async () => {

@@ -67,6 +67,8 @@ export interface OrderRecord {
   mobile: string;
   remark: string;
   invoice: Invoice | null;
+  /** Cancelled by the user: kept, and no longer payable, like an order whose time to pay is over. */
+  cancelled?: boolean;
 }
 
 export interface AddressRecord {
@@ -293,7 +295,7 @@ export class DemoState {
   }
 
   payExpired(order: OrderRecord): boolean {
-    return order.state === 0 && this.now() >= order.gmtCreate + PAY_WINDOW_MS;
+    return order.state === 0 && (order.cancelled === true || this.now() >= order.gmtCreate + PAY_WINDOW_MS);
   }
 
   addAddress(values: Omit<AddressRecord, 'id'>): AddressRecord {

@@ -403,10 +403,10 @@ const orderDetail = route('GET', 'zorv-mall/orders', (ctx) => {
 const orderCancel = route('PUT', 'zorv-mall/orders/cancel', (ctx) => {
   const order = orderOf(ctx);
   if (isReply(order)) return order;
-  if (order.state !== 0) return fail(500, '当前订单状态不可取消');
-  // the beans held for the order go back
+  if (order.state !== 0 || ctx.state.payExpired(order)) return fail(500, '当前订单状态不可取消');
+  // the beans held for the order go back; the order stays, closed, so its detail page can reload it
   ctx.user.goldBeans += order.goldBeanCount;
-  ctx.state.removeOrder(order);
+  order.cancelled = true;
   return ok(null, '订单已取消');
 });
 
