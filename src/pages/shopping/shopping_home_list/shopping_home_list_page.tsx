@@ -24,6 +24,7 @@ function ProductCell({ entry }: { entry: ShoppingHomeList }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-evenly',
+        flex: '1 1 auto',
         padding: '0 8px',
       }}
     >
