@@ -178,7 +178,10 @@ describe('order actions follow the order state', () => {
     const beans = alice().goldBeans;
     expect((await api('PUT', `zorv-mall/orders/cancel?orderId=${order.id}`)).json().code).toBe(0);
     expect(alice().goldBeans).toBe(beans + order.goldBeanCount);
-    const detail = (await api('GET', `zorv-mall/orders?orderId=${order.id}`)).json();
+    const detail = (await api('GET', `zorv-mall/orders?orderId=${order.id}`)).json() as {
+      code: number;
+      data: { leftPayTime: unknown };
+    };
     expect(detail.code).toBe(0);
     expect(String(detail.data.leftPayTime)).toBe('0');
     expect((await api('PUT', `zorv-mall/orders/cancel?orderId=${order.id}`)).json().code).not.toBe(0);

@@ -1,5 +1,5 @@
+import { TitleBar } from '../../common/title_bar';
 import { usePageController } from '../../platform/controller_container';
-import { MeAppBar } from '../me/common/me_app_bar';
 import { CustomerServiceController } from './customer_service_controller';
 import { HostedWebView } from './hosted_web_view';
 
@@ -10,7 +10,7 @@ export function CustomerServicePage() {
     <div
       style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <MeAppBar title="客服" />
+      <TitleBar title="客服" />
       {/* The app bar already keeps clear of the status bar. */}
       <div
         style={{

@@ -1,8 +1,9 @@
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
-import { AwardAppBar } from '../common/award_app_bar';
 import { FriendCard, FriendListBody } from '../common/friend_list';
 import { AwardInviteeFrieldsController } from './award_Invitee_frields_controller';
+import '../common/award_page.css';
 
 export function MyItemWidget({
   user,
@@ -35,7 +36,7 @@ export function AwardInviteeFrieldsPage() {
   );
   return (
     <div className="award-page">
-      <AwardAppBar title="我邀请的人" />
+      <TitleBar title="我邀请的人" />
       <MyAwardInviteeFrieldsBodyWidget controller={controller} />
     </div>
   );

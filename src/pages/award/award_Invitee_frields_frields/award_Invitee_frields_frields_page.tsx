@@ -1,9 +1,10 @@
+import { TitleBar } from '../../../common/title_bar';
 import type { Id } from '../../../data/net/api';
 import { usePageController } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
-import { AwardAppBar } from '../common/award_app_bar';
 import { FriendCard, FriendListBody } from '../common/friend_list';
 import { AwardInviteeFrieldsFrieldsController } from './award_Invitee_frields_frields_controller';
+import '../common/award_page.css';
 
 /** A card of the second level: nothing opens below it. */
 export function MyAwardInviteeFrieldsFrieldsItemWidget({ user }: { user: User }) {
@@ -31,7 +32,7 @@ export function AwardInviteeFrieldsFrieldsPage({ id }: { id: Id }) {
   );
   return (
     <div className="award-page">
-      <AwardAppBar title="我邀请人的邀请人" />
+      <TitleBar title="我邀请人的邀请人" />
       <MyAwardInviteeFrieldsFrieldsBodyWidget controller={controller} />
     </div>
   );

@@ -1,8 +1,9 @@
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
-import { AwardAppBar } from '../common/award_app_bar';
 import { FriendCard, FriendListBody } from '../common/friend_list';
 import { AwardEffectiveFrieldsController } from './award_effective_frields_controller';
+import '../common/award_page.css';
 
 export function MyAwardEffectiveFrieldsItemWidget({
   user,
@@ -38,7 +39,7 @@ export function AwardEffectiveFrieldsPage({ notice }: { notice?: string }) {
   );
   return (
     <div className="award-page">
-      <AwardAppBar title="有效邀友" />
+      <TitleBar title="有效邀友" />
       <MyAwardEffectiveFrieldsBodyWidget controller={controller} notice={notice} />
     </div>
   );

@@ -1,9 +1,10 @@
+import { TitleBar } from '../../../common/title_bar';
 import type { Id } from '../../../data/net/api';
 import { usePageController } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
-import { AwardAppBar } from '../common/award_app_bar';
 import { FriendCard, FriendListBody } from '../common/friend_list';
 import { AwardEffectiveFrieldsFrieldsController } from './award_effective_frields_frields_controller';
+import '../common/award_page.css';
 
 /** A card of the second level: nothing opens below it. */
 export function MyAwardEffectiveFrieldsFrieldsItemWidget({ user }: { user: User }) {
@@ -31,7 +32,7 @@ export function AwardEffectiveFrieldsFrieldsPage({ id }: { id: Id }) {
   );
   return (
     <div className="award-page">
-      <AwardAppBar title="有效邀友的邀友" />
+      <TitleBar title="有效邀友的邀友" />
       <MyAwardEffectiveFrieldsFrieldsBodyWidget controller={controller} />
     </div>
   );

@@ -7,7 +7,6 @@ import { MyTheme } from '../../../common/my_theme';
 import { PageTitle, SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import { goldBeanCountText } from '../../order/order_list/order_list_controller';
-import { AwardAppBar } from '../common/award_app_bar';
 import { GenderIcon } from '../common/gender_icon';
 import {
   AwardHomeController,
@@ -17,6 +16,7 @@ import {
   SILVER_AWARD,
 } from './award_home_controller';
 import './award_home_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 export { AwardHomeController } from './award_home_controller';
 
@@ -231,12 +231,9 @@ export function AwardHomePage() {
   const controller = usePageController(AwardHomeController, () => new AwardHomeController());
   return (
     <div className="award-home">
-      <AwardAppBar
-        title="奖 励"
-        back={false}
-        titleNode={<AwardTitle controller={controller} />}
-        action={<FriendsAction controller={controller} />}
-      />
+      <TitleBar title="奖 励" back={false} action={<FriendsAction controller={controller} />}>
+        <AwardTitle controller={controller} />
+      </TitleBar>
       <MyAwardHomeBodyWidget controller={controller} />
     </div>
   );

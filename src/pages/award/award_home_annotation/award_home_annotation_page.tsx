@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
-import { AwardAppBar } from '../common/award_app_bar';
 import { AwardHomeAnnotationController } from './award_home_annotation_controller';
+import '../common/award_page.css';
 
 /** One rule: the bullet inline with its first line, the text wrapping under it. */
 export function MyContentLabelWidget({ text }: { text: string }) {
@@ -58,7 +59,7 @@ export function AwardHomeAnnotationPage() {
   );
   return (
     <div className="award-page">
-      <AwardAppBar title="奖励注释" />
+      <TitleBar title="奖励注释" />
       <MyAwardHomeAnnotationBodyWidget controller={controller} />
     </div>
   );

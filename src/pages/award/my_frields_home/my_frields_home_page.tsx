@@ -3,10 +3,11 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
-import { AwardAppBar } from '../common/award_app_bar';
 import { MyFrieldsHomeController } from './my_frields_home_controller';
 import { showBindingAlert, showBindingUser } from './my_frields_home_dialogs';
+import '../common/award_page.css';
 
 function Divider() {
   return <div style={{ height: 1, margin: '0 15px', background: MyTheme.line }} />;
@@ -81,7 +82,7 @@ export function MyFrieldsHomePage() {
   const controller = usePageController(MyFrieldsHomeController, () => new MyFrieldsHomeController());
   return (
     <div className="award-page">
-      <AwardAppBar title="我的好友" />
+      <TitleBar title="我的好友" />
       <MyFrieldsHomeBodyWidget controller={controller} />
     </div>
   );

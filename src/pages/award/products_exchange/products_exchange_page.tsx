@@ -3,11 +3,12 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import type { ProductArguments } from '../../shopping/common/product_arguments';
 import { changeUnitToTenThousand } from '../../shopping/shopping_submit_order/shopping_submit_order_controller';
-import { AwardAppBar } from '../common/award_app_bar';
 import { ProductsExchangeController } from './products_exchange_controller';
+import '../common/award_page.css';
 
 const ICON_SIZE = 28;
 const ICON_GAP = 12;
@@ -110,7 +111,7 @@ export function ProductsExchangePage({ args }: { args: ProductArguments }) {
   );
   return (
     <div className="award-page">
-      <AwardAppBar title="商品详情" />
+      <TitleBar title="商品详情" />
       <ExchangeBody controller={controller} />
     </div>
   );

@@ -5,9 +5,10 @@ import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import type { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
-import { AwardAppBar } from '../common/award_app_bar';
 import { ProductsExchangeListController } from './products_exchange_list_controller';
 import './products_exchange_list_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/award_page.css';
 
 const CARD_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.08)';
 
@@ -99,7 +100,7 @@ export function ProductsExchangeListPage() {
   );
   return (
     <div className="award-page">
-      <AwardAppBar title="兑换区" />
+      <TitleBar title="兑换区" />
       <ExchangeBody controller={controller} />
     </div>
   );

@@ -1,8 +1,8 @@
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { MyTheme } from '../../../common/my_theme';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { HtmlWebView } from '../../../platform/web_view';
-import { TitleBar } from '../../two_algorithms/common/title_bar';
 import { BannerDetailController } from './banner_detail_controller';
 
 /** "详情": the server's document of one banner. */

@@ -1,8 +1,8 @@
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
-import { TitleBar } from '../../two_algorithms/common/title_bar';
 import { HomeEvaluateController } from './home_evaluate_controller';
 
 /** "出版社评价原文": the publisher's review of the book, as a picture. */

@@ -10,7 +10,6 @@ import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
 import { goldBeanCountText } from '../../order/order_list/order_list_controller';
-import { TitleBar } from '../../two_algorithms/common/title_bar';
 import {
   copyToClipboard,
   HomeRankingListController,
@@ -19,6 +18,7 @@ import {
 } from './home_ranking_list_controller';
 import type { HomeRankingListModel } from './home_ranking_list_model';
 import './home_ranking_list_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 /** "排行榜": the gold-bean ranking and the WeChat numbers of the group owners. */
 export function HomeRankingListPage() {

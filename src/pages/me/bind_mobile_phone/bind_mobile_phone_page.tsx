@@ -3,9 +3,9 @@ import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import { useRoute } from '../../../platform/navigator';
-import { MeAppBar } from '../common/me_app_bar';
 import { BindMobilePhoneController, type BindMode } from './bind_mobile_phone_controller';
 import './bind_mobile_phone_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 /** The code control: the seconds left while counting, else the link that asks for a code. */
 export function bindMobilePhoneCodeWidget(controller: BindMobilePhoneController) {
@@ -85,7 +85,7 @@ export function BindMobilePhonePage({ mode }: { mode: BindMode }) {
   const { title, explanation } = controller.texts;
   return (
     <div className="bind-page">
-      <MeAppBar title={title} />
+      <TitleBar title={title} />
       <div className="bind-body">
         {explanation === null ? (
           <div style={{ height: 24 }} />

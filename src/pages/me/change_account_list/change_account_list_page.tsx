@@ -7,9 +7,9 @@ import { RestClient } from '../../../data/net/rest_client';
 import { usePageController } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
 import { showDialogWithHandle } from '../common/dialog_handle';
-import { MeAppBar } from '../common/me_app_bar';
 import { ChangeAccountListController, isCurrentAccount } from './change_account_list_controller';
 import './change_account_list_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 /** Asks before unlinking; "删除" keeps the dialog open until the removal succeeds. */
 export function showDeleteAlert(controller: ChangeAccountListController, user: User): void {
@@ -86,7 +86,7 @@ export function ChangeAccountListPage() {
   const controller = usePageController(ChangeAccountListController, () => new ChangeAccountListController());
   return (
     <div className="account-page">
-      <MeAppBar title=" 切换账号" />
+      <TitleBar title=" 切换账号" />
       <div className="account-body">
         <div className="account-list">
           <MySmartRefresher

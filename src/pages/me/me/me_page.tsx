@@ -6,7 +6,6 @@ import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { goldBeanCountText } from '../../order/order_list/order_list_controller';
-import { MeAppBar } from '../common/me_app_bar';
 import { badgeText, genderIcon, MeController, type OrderShortcut, phoneRow } from './me_controller';
 import {
   showBackToLogin,
@@ -15,6 +14,7 @@ import {
   showUnsubscribeAlert,
 } from './me_dialogs';
 import './me_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 function MyHeaderWidget({ controller }: { controller: MeController }) {
   const user = controller.user;
@@ -218,7 +218,7 @@ export function MePage() {
   }, [controller]);
   return (
     <div className="me-page">
-      <MeAppBar title="个人中心" />
+      <TitleBar title="个人中心" />
       <MyMeBodyWidget />
     </div>
   );

@@ -11,7 +11,6 @@ import {
   changeUnitToTenThousand,
   enciphermentUserInfo,
 } from '../../shopping/shopping_submit_order/shopping_submit_order_controller';
-import { TitleBar } from '../../two_algorithms/common/title_bar';
 import {
   OrderDetailController,
   orderDetailBottomBar,
@@ -21,6 +20,7 @@ import {
 } from './order_detail_controller';
 import type { OrderDetailModel, Product } from './order_detail_model';
 import './order_detail_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 /** "订单详情" of the order with this id. */
 export function OrderDetailPage({ orderId }: { orderId: number }) {

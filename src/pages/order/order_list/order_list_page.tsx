@@ -8,7 +8,6 @@ import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { TitleBar } from '../../two_algorithms/common/title_bar';
 import { OrderButton } from '../common/order_button';
 import {
   changeDeliverTime,
@@ -21,6 +20,7 @@ import {
 import type { OrderListModel } from './order_list_model';
 import { showOrderMoreMenu } from './order_more_menu';
 import './order_list_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 /** "我的订单", opened on one of its five tabs (0 "全部" when not given). */
 export function OrderListPage({ index = 0 }: { index?: number }) {

@@ -3,9 +3,10 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { ShopAppBar, ShopBody } from '../common/shop_app_bar';
+import { ShopBody } from '../common/shop_body';
 import { FieldTitle, TwoButtonBar } from '../common/shop_form';
 import {
   type AddAddressDetailArguments,
@@ -13,6 +14,7 @@ import {
   regionText,
   STREET_MAX,
 } from './add_address_detail_controller';
+import '../common/shop_page.css';
 
 function MyAddAddressDetailTitleWidget({ text }: { text: string }) {
   return <FieldTitle text={text} required />;
@@ -138,7 +140,7 @@ export function AddAddressDetailPage({ args }: { args: AddAddressDetailArguments
   );
   return (
     <div className="shop-page">
-      <ShopAppBar title={args.title} />
+      <TitleBar title={args.title} />
       <ShopBody>
         <MyAddAddressDetailBodyWidget controller={controller} />
       </ShopBody>

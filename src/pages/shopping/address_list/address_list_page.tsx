@@ -3,11 +3,13 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
-import { ShopAppBar, ShopBody } from '../common/shop_app_bar';
+import { ShopBody } from '../common/shop_body';
 import { RedButton } from '../common/shop_widgets';
 import { type AddressListArguments, AddressListController } from './address_list_controller';
 import { type AddressListModel, fullAddressOf } from './address_list_model';
+import '../common/shop_page.css';
 
 export type { AddressListArguments } from './address_list_controller';
 
@@ -109,7 +111,7 @@ export function AddressListPage({ args }: { args: AddressListArguments }) {
   }, [controller]);
   return (
     <div className="shop-page">
-      <ShopAppBar
+      <TitleBar
         title="选择地址"
         action={CustomWrap.prop(
           <SimpleText text={controller.isManage ? '取消' : '管理'} size={15} color={MyTheme.neutral} />,

@@ -3,14 +3,16 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import type { ProductArguments } from '../common/product_arguments';
-import { ShopAppBar, ShopBody } from '../common/shop_app_bar';
+import { ShopBody } from '../common/shop_body';
 import { fixed2 } from '../common/shop_money';
 import { CoverImage, GiftPriceLine, GreyDivider } from '../common/shop_widgets';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import { ProductDetailSection } from './product_detail_section';
 import { ShoppingBookDetailController } from './shopping_book_detail_controller';
+import '../common/shop_page.css';
 
 function BookCard({ controller }: { controller: ShoppingBookDetailController }) {
   const book = controller.product;
@@ -105,7 +107,7 @@ export function ShoppingBookDetailPage({ args }: { args: ProductArguments }) {
   const book = controller.product;
   return (
     <div className="shop-page">
-      <ShopAppBar title="商品详情" />
+      <TitleBar title="商品详情" />
       <ShopBody>
         <div className="shop-scroll">
           <BookCard controller={controller} />

@@ -3,14 +3,16 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import type { ProductArguments } from '../common/product_arguments';
-import { ShopAppBar, ShopBody } from '../common/shop_app_bar';
+import { ShopBody } from '../common/shop_body';
 import { fixed2, wholeBeans } from '../common/shop_money';
 import { AssetIcon, CoverImage, GiftPriceLine, GreyDivider, RedButton } from '../common/shop_widgets';
 import { changeUnitToTenThousand } from '../shopping_submit_order/shopping_submit_order_controller';
 import { ShoppingDetailController, YEARLY } from './shopping_detail_controller';
 import type { ShoppingDetailModel } from './shopping_detail_model';
+import '../common/shop_page.css';
 
 function MembershipCard({ model }: { model: ShoppingDetailModel }) {
   const yearly = model.level === YEARLY;
@@ -259,7 +261,7 @@ export function ShoppingDetailPage({ args }: { args: ProductArguments }) {
   const { model } = controller;
   return (
     <div className="shop-page">
-      <ShopAppBar title="商品详情" />
+      <TitleBar title="商品详情" />
       <ShopBody>
         <div className="shop-scroll">
           <MembershipCard model={model} />

@@ -4,11 +4,12 @@ import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
-import { ShopAppBar } from '../common/shop_app_bar';
 import { CoverImage } from '../common/shop_widgets';
 import { ShoppingHomeListController } from './shopping_home_list_controller';
 import type { ShoppingHomeList } from './shopping_home_list_model';
 import './shopping_home_list_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/shop_page.css';
 
 export { ShoppingHomeListController } from './shopping_home_list_controller';
 
@@ -67,7 +68,7 @@ export function ShoppingHomeListPage() {
   }, [controller]);
   return (
     <div className="shop-page" style={{ background: MyTheme.bg1 }}>
-      <ShopAppBar title="商 城" back={false} />
+      <TitleBar title="商 城" back={false} />
       <div
         className="shop-scroll"
         style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}

@@ -2,14 +2,16 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
-import { ShopAppBar, ShopBody } from '../common/shop_app_bar';
+import { ShopBody } from '../common/shop_body';
 import { FieldTitle, TwoButtonBar } from '../common/shop_form';
 import {
   type InvoiceTextField,
   type ShoppingInvoicingArguments,
   ShoppingInvoicingController,
 } from './shopping_invoicing_controller';
+import '../common/shop_page.css';
 
 interface InvoiceRow {
   title: string;
@@ -111,7 +113,7 @@ export function ShoppingInvoicingPage({ args }: { args: ShoppingInvoicingArgumen
   );
   return (
     <div className="shop-page">
-      <ShopAppBar title="开具发票" />
+      <TitleBar title="开具发票" />
       <ShopBody>
         <div className="shop-scroll">
           <MyShoppingInvoicingHeaderWidget controller={controller} />

@@ -7,7 +7,7 @@ import { SimpleText } from '../../../common/simple_text';
 import { useController, usePageController } from '../../../platform/controller_container';
 import { showToast } from '../../../platform/toast';
 import { fullAddressOf } from '../address_list/address_list_model';
-import { ShopAppBar, ShopBody } from '../common/shop_app_bar';
+import { ShopBody } from '../common/shop_body';
 import { fixed2 } from '../common/shop_money';
 import { AssetIcon, CoverImage, GiftPriceLine, GreyDivider, RedButton } from '../common/shop_widgets';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
@@ -19,6 +19,8 @@ import {
 } from './shopping_submit_order_controller';
 import '../common/shop_form.css';
 import './shopping_submit_order_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/shop_page.css';
 
 function MyAddAddressWidget({ onTap }: { onTap: () => void }) {
   return CustomWrap.prop(
@@ -377,7 +379,7 @@ export function ShoppingSubmitOrderPage({ model }: { model: ShoppingDetailModel 
   }, [controller]);
   return (
     <div className="shop-page">
-      <ShopAppBar title="提交订单" />
+      <TitleBar title="提交订单" />
       <ShopBody>
         <div className="shop-scroll">
           <MyAddressWidget controller={controller} />

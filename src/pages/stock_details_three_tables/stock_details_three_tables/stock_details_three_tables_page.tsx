@@ -4,7 +4,6 @@ import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
-import { TitleBar } from '../../two_algorithms/common/title_bar';
 import type { StatementRow } from './stock_details_three_tables_config';
 import {
   STATEMENT_TABS,
@@ -12,6 +11,7 @@ import {
   StockDetailsThreeTablesController,
 } from './stock_details_three_tables_controller';
 import './stock_details_three_tables_page.css';
+import { TitleBar } from '../../../common/title_bar';
 
 /** "最新财报": the profit statement, balance sheet and cash-flow statement of one stock. */
 export function StockDetailsThreeTablesPage({ args }: { args: StockDetailsThreeTablesArguments }) {

@@ -1,9 +1,10 @@
 import { CustomString } from '../../../common/custom_extension';
 import { usePageController } from '../../../platform/controller_container';
-import { TitleBar } from '../common/title_bar';
 import type { StockArguments } from '../two_algorithms/two_algorithms_controller';
 import { OneAlgorithmsDetailController } from './one_algorithms_detail_controller';
 import './one_algorithms_detail_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/ta_page.css';
 
 /** "一算法": how the server reached the stock's current benchmark P/E, step by step. */
 export function OneAlgorithmsDetailPage({ args }: { args: StockArguments }) {

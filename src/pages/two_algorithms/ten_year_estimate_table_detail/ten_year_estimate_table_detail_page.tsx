@@ -1,8 +1,9 @@
 import { usePageController } from '../../../platform/controller_container';
-import { TitleBar } from '../common/title_bar';
 import type { StockArguments } from '../two_algorithms/two_algorithms_controller';
 import { TenYearEstimateTableDetailController } from './ten_year_estimate_table_detail_controller';
 import './ten_year_estimate_table_detail_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/ta_page.css';
 
 /** "计算过程详解" of the ten-year table: the first two years worked out with the stock's figures. */
 export function TenYearEstimateTableDetailPage({ args }: { args: StockArguments }) {

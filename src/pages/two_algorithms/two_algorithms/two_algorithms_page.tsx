@@ -6,7 +6,6 @@ import { getTextSpanList } from '../../../common/text_span_list';
 import { DefaultSeparator, XFDashedLine } from '../../../common/xf_dashed_line';
 import { useController, usePageController } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { TitleBar } from '../common/title_bar';
 import { preloadValuationChart } from '../two_algorithms_detail/two_algorithms_detail_page';
 import {
   earningExpectationText,
@@ -15,6 +14,8 @@ import {
   TwoAlgorithmsController,
 } from './two_algorithms_controller';
 import './two_algorithms_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/ta_page.css';
 
 const PEG_NOTE =
   '注:PEG为市盈增长比率,是用公司的市盈率PE除以公司的盈利增长率G,它是奥多·瓦内尔（ Odo . Varnel ）发明的一个股票估值指标,它弥补了PE对企业动态成长性估计的不足。\nPEG计算公式为:PEG = PE /(Gx100),我们这里把它做为估值中枢,取值为1.8。\n你也可以根据标的行业特点不同及自己的风险偏好进行适当修正。';

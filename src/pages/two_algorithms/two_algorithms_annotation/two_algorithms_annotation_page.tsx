@@ -1,5 +1,6 @@
-import { TitleBar } from '../common/title_bar';
 import './two_algorithms_annotation_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/ta_page.css';
 
 interface Section {
   heading: string | null;

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
-import { TitleBar } from '../common/title_bar';
 import {
   TenYearEstimateTable,
   TenYearEstimateTableContentLabelWidget,
@@ -8,6 +7,8 @@ import {
 import type { StockArguments } from '../two_algorithms/two_algorithms_controller';
 import { TwoAlgorithmsDetailController } from './two_algorithms_detail_controller';
 import './two_algorithms_detail_page.css';
+import { TitleBar } from '../../../common/title_bar';
+import '../common/ta_page.css';
 
 // The chart library is loaded with this page only, so it stays out of the start screen's bundle.
 const loadChart = () => import('../charts/charts_page');
