@@ -3,10 +3,10 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { RedDot } from '../common/red_dot';
 import { SegmentTabs } from '../common/segment_tabs';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import { TintedIcon } from '../common/tinted_icon';
 import { type DeepAnalysisArguments, DeepAnalysisController } from './deep_analysis_controller';
 import type { DeepAnalysisContentModel } from './deep_analysis_model';
@@ -17,9 +17,9 @@ export function DeepAnalysisPage({ args }: { args: DeepAnalysisArguments }) {
   const controller = usePageController(DeepAnalysisController, () => new DeepAnalysisController(args));
   return (
     <div className="da-page" style={{ background: MyTheme.bg1 }}>
-      <SpecimenAppBar
+      <TitleBar
         title="深度分析"
-        actions={
+        action={
           <>
             {CustomWrap.prop(
               <img src={CustomString.img('deep_analysis_read.png')} alt="全部已读" width={22} height={22} />,
@@ -27,7 +27,8 @@ export function DeepAnalysisPage({ args }: { args: DeepAnalysisArguments }) {
             )}
             {CustomWrap.prop(
               <TintedIcon name="deep_analysis_his.png" size={22} color={MyTheme.neutral} label="更新记录" />,
-              { margins: [0, 0, 21, 0], onTap: () => controller.pushToDeepAnalysisUpdateRecordPage() },
+              // With the bar's own 6 at its end, the gap after the last action is 21 too.
+              { margins: [0, 0, 15, 0], onTap: () => controller.pushToDeepAnalysisUpdateRecordPage() },
             )}
           </>
         }

@@ -1,6 +1,6 @@
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { HtmlWebView } from '../../../platform/web_view';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import {
   type DeepAnalysisDetailArguments,
   DeepAnalysisDetailController,
@@ -15,7 +15,7 @@ export function DeepAnalysisDetailPage({ args }: { args: DeepAnalysisDetailArgum
   );
   return (
     <div className="sp-web-page">
-      <SpecimenAppBar title={`${args.name}(${args.code})`} />
+      <TitleBar title={`${args.name}(${args.code})`} />
       <MyDeepAnalysisDetailBodyWidget controller={controller} />
     </div>
   );

@@ -1,9 +1,9 @@
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { RedDot } from '../common/red_dot';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import { TintedIcon } from '../common/tinted_icon';
 import {
   type DeepAnalysisUpdateRecordArguments,
@@ -20,7 +20,7 @@ export function DeepAnalysisUpdateRecordPage({ args }: { args: DeepAnalysisUpdat
   );
   return (
     <div className="dr-page" style={{ background: MyTheme.bg1 }}>
-      <SpecimenAppBar title="深度分析更新记录" />
+      <TitleBar title="深度分析更新记录" />
       <MyDeepAnalysisUpdateRecordWidgetBody controller={controller} />
     </div>
   );

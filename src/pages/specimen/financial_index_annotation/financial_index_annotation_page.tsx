@@ -1,6 +1,6 @@
 import { MyTheme } from '../../../common/my_theme';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import { FinancialIndexAnnotationController } from './financial_index_annotation_controller';
 import '../common/annotation_page.css';
 
@@ -21,7 +21,7 @@ export function FinancialIndexAnnotationPage() {
   usePageController(FinancialIndexAnnotationController, () => new FinancialIndexAnnotationController());
   return (
     <div className="sp-annotation-page" style={{ background: MyTheme.blf2f2f2 }}>
-      <SpecimenAppBar title="重要指标注解" />
+      <TitleBar title="重要指标注解" />
       <div className="sp-annotation-body">
         {FORMULAS.map((text) => (
           <MyFinancialIndexAnnotationContentLabelWidget key={text} text={text} />

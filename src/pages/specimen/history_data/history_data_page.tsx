@@ -4,9 +4,9 @@ import { CustomString, plainNumberText } from '../../../common/custom_extension'
 import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { SegmentTabs } from '../common/segment_tabs';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import { TintedIcon } from '../common/tinted_icon';
 import { moneyFormats } from '../specimen/specimen_controller';
 import { HistoryDataController } from './history_data_controller';
@@ -20,7 +20,7 @@ export function HistoryDataPage() {
   const controller = usePageController(HistoryDataController, () => new HistoryDataController());
   return (
     <div className="hd-page" style={{ background: MyTheme.bg1 }}>
-      <SpecimenAppBar title="历史数据" />
+      <TitleBar title="历史数据" />
       <MyHistoryDataWidgetBody controller={controller} />
     </div>
   );

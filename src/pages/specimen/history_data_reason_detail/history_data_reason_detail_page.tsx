@@ -1,6 +1,6 @@
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { HtmlWebView } from '../../../platform/web_view';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import {
   type HistoryDataReasonDetailArguments,
   HistoryDataReasonDetailController,
@@ -12,7 +12,7 @@ export function HistoryDataReasonDetailPage({ args }: { args: HistoryDataReasonD
   usePageController(HistoryDataReasonDetailController, () => new HistoryDataReasonDetailController());
   return (
     <div className="sp-web-page">
-      <SpecimenAppBar title={`${args.opType}原因`} />
+      <TitleBar title={`${args.opType}原因`} />
       <MyHistoryDataReasonDetailBodyWidget reason={args.reason} title={`${args.name}${args.opType}原因`} />
     </div>
   );

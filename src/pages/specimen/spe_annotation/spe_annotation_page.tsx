@@ -1,7 +1,7 @@
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import { SpeAnnotationController } from './spe_annotation_controller';
 import '../common/annotation_page.css';
 
@@ -10,7 +10,7 @@ export function SpeAnnotationPage() {
   const controller = usePageController(SpeAnnotationController, () => new SpeAnnotationController());
   return (
     <div className="sp-annotation-page" style={{ background: MyTheme.bg1 }}>
-      <SpecimenAppBar title="基准市盈率" />
+      <TitleBar title="基准市盈率" />
       <div className="sp-annotation-body">
         {controller.paragraphs.map((text) => (
           <MySpeAnnotationContentLabelWidget key={text} text={text} />

@@ -3,9 +3,9 @@ import { CustomDouble, CustomString, plainNumberText } from '../../../common/cus
 import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { RedDot } from '../common/red_dot';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import { TintedIcon } from '../common/tinted_icon';
 import { increaseColor, moneyFormats, SpecimenController } from './specimen_controller';
 import type { SpecimenModel } from './specimen_model';
@@ -18,12 +18,14 @@ export function SpecimenPage() {
   const controller = usePageController(SpecimenController, () => new SpecimenController());
   return (
     <div className="sp-page">
-      <SpecimenAppBar
+      <TitleBar
+        back={false}
         leading={CustomWrap.prop(<SimpleText text="历史数据" size={15} color={MyTheme.neutral} />, {
           paddings: [9, 10, 9, 10],
           onTap: () => controller.pushToHistoryDataPage(),
         })}
-        title={CustomWrap.prop(
+      >
+        {CustomWrap.prop(
           <>
             <SimpleText text="范 例" size={19} color={MyTheme.neutral} fw={500} />
             <img src={CustomString.img('lsf_wen.png')} alt="说明" width={16} height={16} />
@@ -35,7 +37,7 @@ export function SpecimenPage() {
             style: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
           },
         )}
-      />
+      </TitleBar>
       <MySmartRefresher
         controller={controller.refreshController}
         emptyText="暂无数据"

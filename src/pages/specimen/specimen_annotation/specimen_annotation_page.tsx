@@ -1,5 +1,5 @@
 import { MyTheme } from '../../../common/my_theme';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
+import { TitleBar } from '../../../common/title_bar';
 import '../common/annotation_page.css';
 
 const ENTRIES: readonly (readonly [string, string])[] = [
@@ -15,7 +15,7 @@ const ENTRIES: readonly (readonly [string, string])[] = [
 export function SpecimenAnnotationPage() {
   return (
     <div className="sp-annotation-page" style={{ background: MyTheme.bg1 }}>
-      <SpecimenAppBar title="范例注释" />
+      <TitleBar title="范例注释" />
       <div className="sp-annotation-note" style={{ background: MyTheme.bg2, color: MyTheme.noteLabel }}>
         注:范例标的仅作为研究,不作为投资建议。
       </div>

@@ -3,9 +3,9 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomDouble, CustomString, plainNumberText } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
 import { moneyFormat } from '../../two_algorithms/two_algorithms/two_algorithms_controller';
-import { SpecimenAppBar } from '../common/specimen_app_bar';
 import { TintedIcon } from '../common/tinted_icon';
 import { type StockDetailsArguments, StockDetailsController } from './stock_details_controller';
 import type { ExpectProfits, StockDetailsModel } from './stock_details_model';
@@ -38,7 +38,7 @@ export function StockDetailsPage({ args }: { args: StockDetailsArguments }) {
   const model = controller.model;
   return (
     <div className="sd-page" style={{ background: MyTheme.blf2f2f2 }}>
-      <SpecimenAppBar title={`${args.name ?? ''}(${args.code ?? ''})`} />
+      <TitleBar title={`${args.name ?? ''}(${args.code ?? ''})`} />
       {model.name !== '' &&
         CustomWrap.safeArea(
           <div className="sd-body">
