@@ -54,7 +54,9 @@ export class AppDriver {
     if (loggedIn) values.token = await this.loginToken(loggedIn === true ? DEMO_MOBILE : loggedIn);
     const text = storeText(values);
     await this.page.addInitScript((stored) => {
-      // Only before the first start of this page, so reloads see what the app itself stored.
+      // Only in the app's own window (not its sandboxed frames), and only before its first start, so
+      // reloads see what the app itself stored.
+      if (window !== window.top) return;
       if (!sessionStorage.getItem('e2e-store-seeded')) {
         sessionStorage.setItem('e2e-store-seeded', '1');
         localStorage.setItem('my_pref', stored);

@@ -41,11 +41,29 @@ describe('MyAlertDialog.show', () => {
     const result = open({ title: '提示', cancelBtnStr: '取消', callback });
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(callback.mock.calls).toEqual([[false], [true]]);
+    expect(callback.mock.calls.map(([ok]) => ok)).toEqual([false, true]);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => Navigator.pop());
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it("the callback's close takes away this dialog only, even under a page pushed later, and once", async () => {
+    let close: () => void = () => {};
+    open({
+      title: '提示',
+      callback: (_ok, closeDialog) => {
+        close = closeDialog;
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    act(() => void Navigator.push(<p>pushed above</p>));
+    act(() => close());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('pushed above')).toBeInTheDocument();
+    const depth = Navigator.routes.length;
+    act(() => close());
+    expect(Navigator.routes).toHaveLength(depth);
   });
 
   it('completes with nothing when the dimmed background is tapped', async () => {

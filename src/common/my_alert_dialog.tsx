@@ -12,10 +12,12 @@ export interface MyAlertDialogOptions {
   cancelBtnStr?: string;
   okBtnStr?: string;
   /**
-   * Receives the choice; the dialog then stays open until the callback closes it (`Navigator.pop()`).
-   * Without it, the buttons close the dialog with true or false.
+   * Receives the choice and the closing of this dialog; the dialog stays open until the callback closes
+   * it. `close` takes away this dialog only, wherever it stands by then (a late reply must not close a
+   * page pushed above it), and nothing once it is gone. Without a callback, the buttons close the dialog
+   * with true or false.
    */
-  callback?: (ok: boolean) => void;
+  callback?: (ok: boolean, close: () => void) => void;
 }
 
 interface DialogBodyProps extends MyAlertDialogOptions {
@@ -23,7 +25,7 @@ interface DialogBodyProps extends MyAlertDialogOptions {
 }
 
 function DialogBody({ title, content, cancelBtnStr, okBtnStr = '确定', callback, close }: DialogBodyProps) {
-  const choose = (ok: boolean) => (callback ? callback(ok) : close(ok));
+  const choose = (ok: boolean) => (callback ? callback(ok, () => close()) : close(ok));
   const hasCancel = cancelBtnStr !== undefined && cancelBtnStr !== '';
   return (
     <div style={{ width: '100vw' }}>

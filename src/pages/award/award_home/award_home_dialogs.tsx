@@ -1,10 +1,10 @@
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
+import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { useController } from '../../../platform/controller_container';
 import { goldBeanCountText } from '../../order/order_list/order_list_controller';
-import { showAwardDialog } from '../common/award_dialog';
 import { type AwardHomeController, awardAmountColor, GOLD_AWARD } from './award_home_controller';
 
 function DetailFigure({
@@ -43,30 +43,26 @@ function AwardDetailContent({ controller }: { controller: AwardHomeController })
 
 /** The beans that one award is worth as a book and as a membership. */
 export function showAwardDetailDialog(controller: AwardHomeController, kind: number): void {
-  showAwardDialog(
-    {
-      title: kind === GOLD_AWARD ? '金奖详情' : '银奖详情',
-      content: <AwardDetailContent controller={controller} />,
-      okBtnStr: '我知道了',
-    },
-    (_ok, close) => close(),
-  );
+  void MyAlertDialog.show({
+    title: kind === GOLD_AWARD ? '金奖详情' : '银奖详情',
+    content: <AwardDetailContent controller={controller} />,
+    okBtnStr: '我知道了',
+    callback: (_ok, close) => close(),
+  });
 }
 
 /** Why receiving failed, with the way to the shop. */
 export function showReceiveErrorDialog(controller: AwardHomeController, message: string): void {
-  showAwardDialog(
-    {
-      title: '温馨提示',
-      content: CustomWrap.prop(<SimpleText text={message} size={14} color={MyTheme.bl333333} />, {
-        paddings: [16, 0, 16, 0],
-      }),
-      cancelBtnStr: '取消',
-      okBtnStr: '去购买',
-    },
-    (ok, close) => {
+  void MyAlertDialog.show({
+    title: '温馨提示',
+    content: CustomWrap.prop(<SimpleText text={message} size={14} color={MyTheme.bl333333} />, {
+      paddings: [16, 0, 16, 0],
+    }),
+    cancelBtnStr: '取消',
+    okBtnStr: '去购买',
+    callback: (ok, close) => {
       if (ok) controller.pushToShopping(close);
       else close();
     },
-  );
+  });
 }

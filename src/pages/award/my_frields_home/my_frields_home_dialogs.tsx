@@ -1,10 +1,10 @@
 import { MyHeadPortraitWidget } from '../../../common/head_portrait';
+import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { useController } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
 import { goldBeanCountText } from '../../order/order_list/order_list_controller';
-import { showAwardDialog } from '../common/award_dialog';
 import { GenderIcon } from '../common/gender_icon';
 import type { MyFrieldsHomeController } from './my_frields_home_controller';
 
@@ -40,18 +40,16 @@ function BindingField({ controller }: { controller: MyFrieldsHomeController }) {
 
 /** Binds the user's inviter by user ID; "绑定" sends the text as typed and closes at once. */
 export function showBindingAlert(controller: MyFrieldsHomeController): void {
-  showAwardDialog(
-    {
-      title: '绑定邀请我的人',
-      content: <BindingField controller={controller} />,
-      cancelBtnStr: '取消',
-      okBtnStr: '绑定',
-    },
-    (ok, close) => {
+  void MyAlertDialog.show({
+    title: '绑定邀请我的人',
+    content: <BindingField controller={controller} />,
+    cancelBtnStr: '取消',
+    okBtnStr: '绑定',
+    callback: (ok, close) => {
       if (ok) void controller.updateRecommendUser(controller.inviterIdText);
       close();
     },
-  );
+  });
 }
 
 function BeanBox({ title, amount, color }: { title: string; amount: number; color: string }) {
@@ -96,8 +94,10 @@ function InviterProfile({ inviter }: { inviter: User }) {
 export function showBindingUser(controller: MyFrieldsHomeController): void {
   const inviter = controller.model.recommendUser;
   if (inviter === null) return;
-  showAwardDialog(
-    { title: '邀请我的人', content: <InviterProfile inviter={inviter} />, okBtnStr: '我知道了' },
-    (_ok, close) => close(),
-  );
+  void MyAlertDialog.show({
+    title: '邀请我的人',
+    content: <InviterProfile inviter={inviter} />,
+    okBtnStr: '我知道了',
+    callback: (_ok, close) => close(),
+  });
 }

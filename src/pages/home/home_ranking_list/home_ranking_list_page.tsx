@@ -6,7 +6,6 @@ import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
-import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
 import { goldBeanCountText } from '../../order/order_list/order_list_controller';
@@ -230,9 +229,9 @@ export function showNoteAlert(controller: HomeRankingListController, user: User)
     content: <SignField />,
     cancelBtnStr: '取消',
     okBtnStr: '确定',
-    callback: (ok) => {
+    callback: (ok, close) => {
       if (ok) void controller.updateUserInfo(user);
-      Navigator.pop();
+      close();
     },
   });
 }

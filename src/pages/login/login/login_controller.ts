@@ -124,9 +124,9 @@ export class LoginController extends Controller {
       }),
       cancelBtnStr: '取消',
       okBtnStr: '同意',
-      callback: (agreed) => {
+      callback: (agreed, close) => {
         if (agreed) this.getClipboardContent();
-        Navigator.pop();
+        close();
       },
     });
   }

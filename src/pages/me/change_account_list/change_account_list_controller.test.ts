@@ -9,7 +9,6 @@ import { showToast } from '../../../platform/toast';
 import { HomeController } from '../../home/home/home_controller';
 import { returnWithAddedAccount } from '../../login/login/account_switcher';
 import { LoginToPhoneModel, User } from '../../login/login_to_phone/login_to_phone_model';
-import type { DialogHandle } from '../common/dialog_handle';
 import { MeController } from '../me/me_controller';
 import { ChangeAccountListController, isCurrentAccount } from './change_account_list_controller';
 
@@ -177,7 +176,7 @@ describe('linking an account and switching to it', () => {
 });
 
 describe('unlinking', () => {
-  function dialog(): DialogHandle & { closed: number } {
+  function dialog(): { closed: number; close: () => void } {
     const handle = {
       closed: 0,
       close: () => {
@@ -190,7 +189,7 @@ describe('unlinking', () => {
   it('refuses the current account without a request, the dialog staying open', async () => {
     const controller = await listShown();
     const d = dialog();
-    await controller.delRelativeUser(new User(ALICE), d);
+    await controller.delRelativeUser(new User(ALICE), d.close);
     expect(vi.mocked(showToast).mock.calls).toEqual([['不能删除当前登录账号']]);
     expect([d.closed, sent.length]).toEqual([0, 0]);
   });
@@ -202,7 +201,7 @@ describe('unlinking', () => {
     });
     const controller = await listShown();
     const d = dialog();
-    await controller.delRelativeUser(new User(BOB), d);
+    await controller.delRelativeUser(new User(BOB), d.close);
     expect(sent[0]).toMatchObject({ path: 'zorv-user/user/delRelativeUser', body: { id: 100000 } });
     expect(vi.mocked(showToast).mock.calls).toEqual([['删除成功']]);
     expect(d.closed).toBe(1);
@@ -213,7 +212,7 @@ describe('unlinking', () => {
     answer('delete', 'zorv-user/user/delRelativeUser', () => json({ code: 500, msg: '该账号未关联' }));
     const controller = await listShown();
     const d = dialog();
-    await controller.delRelativeUser(new User(BOB), d);
+    await controller.delRelativeUser(new User(BOB), d.close);
     expect(showToast).not.toHaveBeenCalled();
     expect(d.closed).toBe(0);
     expect(names(controller)).toEqual(['小艾', '老鲍']);

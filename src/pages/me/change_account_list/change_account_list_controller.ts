@@ -16,7 +16,6 @@ import type { AccountSwitcher } from '../../login/login/account_switcher';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { LoginPage } from '../../login/login/login_page';
 import { LoginToPhoneModel, type User } from '../../login/login_to_phone/login_to_phone_model';
-import type { DialogHandle } from '../common/dialog_handle';
 import { requireOk } from '../common/reply_ok';
 import { MeController } from '../me/me_controller';
 
@@ -71,7 +70,7 @@ export class ChangeAccountListController extends Controller implements AccountSw
   }
 
   /** Unlinks the account; the dialog closes only when that succeeded. */
-  delRelativeUser(user: User, dialog: DialogHandle): Promise<unknown> {
+  delRelativeUser(user: User, closeDialog: () => void): Promise<unknown> {
     if (isCurrentAccount(user)) {
       showToast('不能删除当前登录账号');
       return Promise.resolve();
@@ -81,7 +80,7 @@ export class ChangeAccountListController extends Controller implements AccountSw
         (reply) => {
           requireOk(reply);
           showToast('删除成功');
-          dialog.close();
+          closeDialog();
           void this.refreshController.requestRefresh();
         },
       ),

@@ -1,30 +1,28 @@
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
+import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { RestClient } from '../../../data/net/rest_client';
 import { usePageController } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
-import { showDialogWithHandle } from '../common/dialog_handle';
 import { ChangeAccountListController, isCurrentAccount } from './change_account_list_controller';
 import './change_account_list_page.css';
 import { TitleBar } from '../../../common/title_bar';
 
 /** Asks before unlinking; "删除" keeps the dialog open until the removal succeeds. */
 export function showDeleteAlert(controller: ChangeAccountListController, user: User): void {
-  showDialogWithHandle(
-    {
-      title: '删除账号',
-      content: <SimpleText text="确定要删除账号吗?" size={14} color={MyTheme.bl333333} />,
-      cancelBtnStr: '删除',
-      okBtnStr: '取消',
+  void MyAlertDialog.show({
+    title: '删除账号',
+    content: <SimpleText text="确定要删除账号吗?" size={14} color={MyTheme.bl333333} />,
+    cancelBtnStr: '删除',
+    okBtnStr: '取消',
+    callback: (ok, close) => {
+      if (ok) close();
+      else void controller.delRelativeUser(user, close);
     },
-    (ok, dialog) => {
-      if (ok) dialog.close();
-      else void controller.delRelativeUser(user, dialog);
-    },
-  );
+  });
 }
 
 function MyChangeAccountListHeaderWidget({ iconUrl }: { iconUrl: string }) {

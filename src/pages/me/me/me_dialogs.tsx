@@ -1,9 +1,9 @@
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
+import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { useController } from '../../../platform/controller_container';
-import { showDialogWithHandle } from '../common/dialog_handle';
 import type { MeController } from './me_controller';
 
 function DialogText({ text }: { text: string }) {
@@ -14,34 +14,30 @@ function DialogText({ text }: { text: string }) {
 
 /** The logout question; "确定" signs out, which takes the dialog away with every other page. */
 export function showBackToLogin(controller: MeController): void {
-  showDialogWithHandle(
-    {
-      title: '温馨提示',
-      content: <DialogText text="是否退出当前登录？" />,
-      cancelBtnStr: '取消',
-      okBtnStr: '确定',
-    },
-    (ok, dialog) => {
+  void MyAlertDialog.show({
+    title: '温馨提示',
+    content: <DialogText text="是否退出当前登录？" />,
+    cancelBtnStr: '取消',
+    okBtnStr: '确定',
+    callback: (ok, close) => {
       if (ok) controller.backToLogin();
-      dialog.close();
+      close();
     },
-  );
+  });
 }
 
 /** The deregistration warning: the left (grey) button confirms, the right (red) one cancels. */
 export function showUnsubscribeAlert(controller: MeController): void {
-  showDialogWithHandle(
-    {
-      title: '风险提示',
-      content: <DialogText text="注销后,您账号的所有数据将被永久清空,确定注销当前账号?" />,
-      cancelBtnStr: '确认',
-      okBtnStr: '取消',
+  void MyAlertDialog.show({
+    title: '风险提示',
+    content: <DialogText text="注销后,您账号的所有数据将被永久清空,确定注销当前账号?" />,
+    cancelBtnStr: '确认',
+    okBtnStr: '取消',
+    callback: (ok, close) => {
+      if (ok) close();
+      else void controller.deRegistry(() => close());
     },
-    (ok, dialog) => {
-      if (ok) dialog.close();
-      else void controller.deRegistry(() => dialog.close());
-    },
-  );
+  });
 }
 
 function GenderChoice({
@@ -95,23 +91,26 @@ function ChangeNameContent({ controller }: { controller: MeController }) {
 
 /** The nickname and gender dialog; a too long nickname keeps it open. */
 export function showChangeNameAlert(controller: MeController): void {
-  showDialogWithHandle(
-    {
-      title: '修改昵称',
-      content: <ChangeNameContent controller={controller} />,
-      cancelBtnStr: '取消',
-      okBtnStr: '确定',
+  void MyAlertDialog.show({
+    title: '修改昵称',
+    content: <ChangeNameContent controller={controller} />,
+    cancelBtnStr: '取消',
+    okBtnStr: '确定',
+    callback: (ok, close) => {
+      if (!ok || controller.confirmNickname()) close();
     },
-    (ok, dialog) => {
-      if (!ok || controller.confirmNickname()) dialog.close();
-    },
-  );
+  });
 }
 
 /** The avatar question; "确定" opens the photo picker and closes the dialog at once. */
 export function showChangeImageAlert(controller: MeController): void {
-  showDialogWithHandle({ title: '是否修改头像?', cancelBtnStr: '取消', okBtnStr: '确定' }, (ok, dialog) => {
-    if (ok) void controller.selectedImage();
-    dialog.close();
+  void MyAlertDialog.show({
+    title: '是否修改头像?',
+    cancelBtnStr: '取消',
+    okBtnStr: '确定',
+    callback: (ok, close) => {
+      if (ok) void controller.selectedImage();
+      close();
+    },
   });
 }

@@ -6,7 +6,7 @@ import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
-import { Navigator, useRoute } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import {
   changeUnitToTenThousand,
   enciphermentUserInfo,
@@ -55,17 +55,11 @@ function useDetail(): OrderDetailController {
 
 /** The confirm-receipt question; it stays open while the request runs and after a failure. */
 export function showOrderDetailReceiveDialog(controller: OrderDetailController, id: number): void {
-  let dialogId: number | undefined;
-  // Closed by its own entry: a tap outside may already have closed it, and the page must stay.
-  const close = () => {
-    if (dialogId !== undefined) Navigator.remove(dialogId);
-  };
   void MyAlertDialog.show({
     title: '是否确认收货?',
     cancelBtnStr: '取消',
-    callback: (ok) => (ok ? controller.orderReceive(id, close) : close()),
+    callback: (ok, close) => (ok ? controller.orderReceive(id, close) : close()),
   });
-  dialogId = Navigator.routes.at(-1)?.id;
 }
 
 function StateHeader() {

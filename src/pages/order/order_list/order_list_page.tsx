@@ -7,7 +7,6 @@ import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
-import { Navigator } from '../../../platform/navigator';
 import { OrderButton } from '../common/order_button';
 import {
   changeDeliverTime,
@@ -73,18 +72,12 @@ function OrderTabBar() {
 
 /** The confirm-receipt question; it stays open while the request runs and after a failure. */
 export function showOrderReceiveDialog(controller: OrderListController, orderId: number): void {
-  let dialogId: number | undefined;
-  // Closed by its own entry: a tap outside may already have closed it, and the list must stay.
-  const close = () => {
-    if (dialogId !== undefined) Navigator.remove(dialogId);
-  };
   void MyAlertDialog.show({
     title: '是否确认收货?',
     cancelBtnStr: '取消',
     okBtnStr: '确定',
-    callback: (ok) => (ok ? controller.orderReceive(orderId, close) : close()),
+    callback: (ok, close) => (ok ? controller.orderReceive(orderId, close) : close()),
   });
-  dialogId = Navigator.routes.at(-1)?.id;
 }
 
 function OrderCard({ order }: { order: OrderListModel }) {
