@@ -42,6 +42,16 @@ describe('serving the built app', () => {
     expect(await res.text()).toBe(body);
   });
 
+  it.each([
+    ['br, gzip', '/assets/index-abc.js', 'br'],
+    ['gzip', '/', 'gzip'],
+    ['identity', '/assets/index-abc.js', null],
+  ])('compresses text files for a browser that accepts %s', async (accepted, path, encoding) => {
+    const res = await fetch(`${server.url}${path}`, { headers: { 'Accept-Encoding': accepted } });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect((await res.text()).length).toBeGreaterThan(0);
+  });
+
   it('keeps unknown API paths out of the app fallback', async () => {
     const res = await fetch(`${server.url}/gateway/zorv-user/nothing-here`);
     expect(res.status).toBe(404);
