@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 /** The handle a page keeps of its web view, to load documents into it. */
@@ -13,8 +12,13 @@ const DOCUMENT_HEAD =
   '<style>body{margin:0;padding:12px 15px;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;' +
   'font-size:15px;line-height:1.6;color:#333;word-wrap:break-word}img{max-width:100%;height:auto}</style>';
 
+// The sanitiser loads with the first document shown, not with the start screen.
+let purifier: Promise<typeof import('dompurify').default> | null = null;
+
 /** The server's HTML as a document to show: scripts, handlers and other active content removed. */
-export function sanitizedDocument(html: string): string {
+export async function sanitizedDocument(html: string): Promise<string> {
+  purifier ??= import('dompurify').then((m) => m.default);
+  const DOMPurify = await purifier;
   const body = DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
   });
@@ -43,8 +47,11 @@ export function HtmlWebView({
     created.current = null;
     callback?.({
       loadHtmlString: (html) => {
-        setDoc(sanitizedDocument(html));
-        setLoads((n) => n + 1);
+        // Documents are sanitised in the order they were asked for, so the last one asked for is shown.
+        void sanitizedDocument(html).then((sanitized) => {
+          setDoc(sanitized);
+          setLoads((n) => n + 1);
+        });
       },
     });
   }, []);
