@@ -33,7 +33,8 @@ afterEach(() => {
 /** What the code control shows after each redraw. */
 function watchControl(controller: LoginToPhoneController): string[] {
   const shown: string[] = [];
-  controller.subscribe(() => shown.push(controller.counting ? `${controller.secondsLeft}秒` : '获取验证码'));
+  const { countdown } = controller;
+  controller.subscribe(() => shown.push(countdown.counting ? `${countdown.secondsLeft}秒` : '获取验证码'));
   return shown;
 }
 
@@ -55,7 +56,7 @@ describe('the SMS code countdown', () => {
     expect(shown.at(-1)).toBe('1秒');
     await vi.advanceTimersByTimeAsync(1_000);
     expect(shown.at(-1)).toBe('获取验证码');
-    expect(controller.secondsLeft).toBe(60);
+    expect(controller.countdown.secondsLeft).toBe(60);
     expect(shown).not.toContain('0秒');
 
     const redraws = shown.length;
@@ -69,7 +70,7 @@ describe('the SMS code countdown', () => {
     controller.sendCode();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(showToast).toHaveBeenCalledWith('发送太频繁');
-    expect([controller.counting, controller.secondsLeft]).toEqual([true, 55]);
+    expect([controller.countdown.counting, controller.countdown.secondsLeft]).toEqual([true, 55]);
   });
 
   it('stops when the page closes', async () => {
@@ -98,7 +99,7 @@ describe('the SMS code countdown', () => {
     await vi.advanceTimersByTimeAsync(3_000);
     expect(showToast).toHaveBeenCalledWith(toast, { center: true });
     expect(shown).toEqual([]);
-    expect(controller.counting).toBe(false);
+    expect(controller.countdown.counting).toBe(false);
     expect(RestClient.instance.api.getVerifyCode).not.toHaveBeenCalled();
   });
 });

@@ -1,29 +1,16 @@
 import { createElement } from 'react';
-import { RegexUtil } from '../../../base_module/src/util/regex_util';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { loadTabBar } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import { FocusHandle } from '../common/focus_handle';
+import { getVerifyCode, phoneRefusal } from '../common/sms_code_request';
+import { SmsCountdown } from '../common/sms_countdown';
 import { type AddAccountReturn, returnWithAddedAccount } from '../login/account_switcher';
 import { enterWithLogin, isNumeric, readClipboardText } from '../login/login_controller';
 import { UserPolicyPage } from '../user_policy/user_policy_page';
 import { LoginToPhoneModel } from './login_to_phone_model';
-
-export const COUNTDOWN_SECONDS = 60;
-
-/** The input focus of one field, held by the controller and attached by the view. */
-export class FocusHandle {
-  private element: HTMLElement | null = null;
-
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-  }
-
-  requestFocus(): void {
-    this.element?.focus();
-  }
-}
 
 export interface LoginToPhoneArgs {
   /** "add" links a further account to the signed-in one instead of signing in. */
@@ -33,12 +20,10 @@ export interface LoginToPhoneArgs {
 }
 
 export class LoginToPhoneController extends Controller {
-  counting = false;
-  secondsLeft = COUNTDOWN_SECONDS;
+  readonly countdown = new SmsCountdown(() => this.update());
   agreement = false;
   phone = '';
   code = '';
-  myTimer: ReturnType<typeof setInterval> | null = null;
   readonly codeFocus = new FocusHandle();
   lastLogin = new LoginToPhoneModel();
   inviterId = '';
@@ -47,18 +32,9 @@ export class LoginToPhoneController extends Controller {
     super();
   }
 
-  override onInit(): void {
-    this.myTimer = null;
-  }
-
   /** Closing the page stops the countdown. */
   override onClose(): void {
-    this.cancelTimer();
-  }
-
-  private cancelTimer(): void {
-    if (this.myTimer !== null) clearInterval(this.myTimer);
-    this.myTimer = null;
+    this.countdown.cancel();
   }
 
   setPhone(text: string): void {
@@ -72,41 +48,19 @@ export class LoginToPhoneController extends Controller {
   }
 
   sendCode(): void {
-    if (this.phone === '') {
-      showToast('请先输入手机号码', { center: true });
-      return;
-    }
-    if (!RegexUtil.matches(this.phone)) {
-      showToast('请输入正确的手机号码', { center: true });
+    const refusal = phoneRefusal(this.phone);
+    if (refusal !== null) {
+      showToast(refusal, { center: true });
       return;
     }
     this.codeFocus.requestFocus();
     loadTabBar();
     this.getVerifyCode();
-    this.counting = true;
-    this.update();
-    this.cancelTimer();
-    this.myTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  /** One second of the countdown; at 0 the control is back to "获取验证码" in the same tick, never showing 0. */
-  tick(): void {
-    this.secondsLeft -= 1;
-    if (this.secondsLeft <= 0) {
-      this.counting = false;
-      this.cancelTimer();
-      this.secondsLeft = COUNTDOWN_SECONDS;
-    }
-    this.update();
+    this.countdown.start();
   }
 
   getVerifyCode(): void {
-    void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.getVerifyCode({ mobile: this.phone })).then(
-        () => this.update(),
-      ),
-      toastError,
-    );
+    getVerifyCode(this.phone, () => this.update());
   }
 
   getClipboardContent(): void {

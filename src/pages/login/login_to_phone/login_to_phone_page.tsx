@@ -3,23 +3,21 @@ import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
+import { SmsCodeControl } from '../common/sms_code_control';
 import { AgreementRow } from '../login/agreement_widgets';
 import { type LoginToPhoneArgs, LoginToPhoneController } from './login_to_phone_controller';
 import './login_to_phone_page.css';
 
-/** The code control: the seconds left while counting, else the link that asks for a code. */
+/** The code control of this page. */
 export function codeWidget(controller: LoginToPhoneController) {
-  if (controller.counting) {
-    return (
-      <div className="phone-code-pill" aria-live="polite">
-        {controller.secondsLeft}秒
-      </div>
-    );
-  }
   return (
-    <span role="button" tabIndex={0} className="phone-code-link" onClick={() => controller.sendCode()}>
-      获取验证码
-    </span>
+    <SmsCodeControl
+      counting={controller.countdown.counting}
+      secondsLeft={controller.countdown.secondsLeft}
+      onSend={() => controller.sendCode()}
+      pillClassName="phone-code-pill"
+      linkClassName="phone-code-link"
+    />
   );
 }
 

@@ -83,7 +83,7 @@ describe('checks before any request', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(RestClient.instance.api.getVerifyCode).not.toHaveBeenCalled();
     expect(RestClient.instance.api.updateMobile).not.toHaveBeenCalled();
-    expect(controller.counting).toBe(false);
+    expect(controller.countdown.counting).toBe(false);
   });
 });
 
@@ -92,11 +92,11 @@ describe('the code countdown', () => {
     const controller = openPage(0, '13800138000');
     controller.sendCode();
     expect(RestClient.instance.api.getVerifyCode).toHaveBeenCalledWith({ mobile: '13800138000' });
-    expect([controller.counting, controller.secondsLeft]).toEqual([true, 60]);
+    expect([controller.countdown.counting, controller.countdown.secondsLeft]).toEqual([true, 60]);
     await vi.advanceTimersByTimeAsync(59_000);
-    expect(controller.secondsLeft).toBe(1);
+    expect(controller.countdown.secondsLeft).toBe(1);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect([controller.counting, controller.secondsLeft]).toEqual([false, 60]);
+    expect([controller.countdown.counting, controller.countdown.secondsLeft]).toEqual([false, 60]);
   });
 
   it('stops with the page, so that a new page shows the link', async () => {
@@ -106,9 +106,9 @@ describe('the code countdown', () => {
     Navigator.pop();
     expect(Get.isRegistered(BindMobilePhoneController)).toBe(false);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(controller.secondsLeft).toBe(30);
+    expect(controller.countdown.secondsLeft).toBe(30);
     const again = openPage(1, '');
-    expect(again.counting).toBe(false);
+    expect(again.countdown.counting).toBe(false);
   });
 });
 

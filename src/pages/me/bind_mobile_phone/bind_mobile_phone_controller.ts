@@ -1,9 +1,10 @@
-import { RegexUtil } from '../../../base_module/src/util/regex_util';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { COUNTDOWN_SECONDS, FocusHandle } from '../../login/login_to_phone/login_to_phone_controller';
+import { FocusHandle } from '../../login/common/focus_handle';
+import { getVerifyCode, phoneRefusal } from '../../login/common/sms_code_request';
+import { SmsCountdown } from '../../login/common/sms_countdown';
 import { requireOk } from '../common/reply_ok';
 import { MeController } from '../me/me_controller';
 
@@ -34,9 +35,7 @@ export function bindTexts(mode: BindMode): BindTexts {
 export class BindMobilePhoneController extends Controller {
   phone = '';
   code = '';
-  myTimer: ReturnType<typeof setInterval> | null = null;
-  counting = false;
-  secondsLeft = COUNTDOWN_SECONDS;
+  readonly countdown = new SmsCountdown(() => this.update());
   readonly codeFocus = new FocusHandle();
 
   constructor(
@@ -53,12 +52,7 @@ export class BindMobilePhoneController extends Controller {
 
   /** Closing the page stops the countdown. */
   override onClose(): void {
-    this.cancelTimer();
-  }
-
-  private cancelTimer(): void {
-    if (this.myTimer !== null) clearInterval(this.myTimer);
-    this.myTimer = null;
+    this.countdown.cancel();
   }
 
   close(): void {
@@ -76,50 +70,25 @@ export class BindMobilePhoneController extends Controller {
     this.update();
   }
 
-  /** The number's check shared by the code request and the save; its toast when it fails. */
-  private phoneRefusal(): string | null {
-    if (this.phone === '') return '请先输入手机号码';
-    if (!RegexUtil.matches(this.phone)) return '请输入正确的手机号码';
-    return null;
-  }
-
+  /** Unlike the phone login, no tab configuration is asked for, and the toasts stay at the bottom. */
   sendCode(): void {
-    const refusal = this.phoneRefusal();
+    const refusal = phoneRefusal(this.phone);
     if (refusal !== null) {
       showToast(refusal);
       return;
     }
     this.codeFocus.requestFocus();
     this.getVerifyCode();
-    this.counting = true;
-    this.update();
-    this.cancelTimer();
-    this.myTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  /** One second of the countdown; at 0 it is back to "获取验证码" in the same tick. */
-  tick(): void {
-    this.secondsLeft -= 1;
-    if (this.secondsLeft <= 0) {
-      this.counting = false;
-      this.cancelTimer();
-      this.secondsLeft = COUNTDOWN_SECONDS;
-    }
-    this.update();
+    this.countdown.start();
   }
 
   getVerifyCode(): void {
-    void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.getVerifyCode({ mobile: this.phone })).then(
-        () => this.update(),
-      ),
-      toastError,
-    ).catch(() => undefined);
+    getVerifyCode(this.phone, () => this.update());
   }
 
   /** Saves the number; the stored token and user values stay as they are. */
   updateMobile(): Promise<unknown> {
-    const refusal = this.phoneRefusal() ?? (this.code === '' ? '请先输入验证码' : null);
+    const refusal = phoneRefusal(this.phone) ?? (this.code === '' ? '请先输入验证码' : null);
     if (refusal !== null) {
       showToast(refusal);
       return Promise.resolve();

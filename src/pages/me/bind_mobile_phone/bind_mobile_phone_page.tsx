@@ -3,23 +3,21 @@ import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import { useRoute } from '../../../platform/navigator';
+import { SmsCodeControl } from '../../login/common/sms_code_control';
 import { BindMobilePhoneController, type BindMode } from './bind_mobile_phone_controller';
 import './bind_mobile_phone_page.css';
 import { TitleBar } from '../../../common/title_bar';
 
-/** The code control: the seconds left while counting, else the link that asks for a code. */
+/** The code control of this page. */
 export function bindMobilePhoneCodeWidget(controller: BindMobilePhoneController) {
-  if (controller.counting) {
-    return (
-      <div className="bind-code-pill" aria-live="polite">
-        {controller.secondsLeft}秒
-      </div>
-    );
-  }
   return (
-    <span role="button" tabIndex={0} className="bind-code-link" onClick={() => controller.sendCode()}>
-      获取验证码
-    </span>
+    <SmsCodeControl
+      counting={controller.countdown.counting}
+      secondsLeft={controller.countdown.secondsLeft}
+      onSend={() => controller.sendCode()}
+      pillClassName="bind-code-pill"
+      linkClassName="bind-code-link"
+    />
   );
 }
 
