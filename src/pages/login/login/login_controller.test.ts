@@ -141,6 +141,33 @@ describe('WeChat authorisation answers', () => {
   });
 });
 
+describe('linking a further WeChat account', () => {
+  it.each([
+    ['code 0 goes back to the switch-account page', 0, '成功', [], 1],
+    ['code 5001 shows its message, then goes back', 5001, '该账号已关联', [['该账号已关联']], 1],
+    ['another code shows its message and stays', 5004, '失败', [['失败']], 2],
+  ])('%s', async (_case, code, msg, toasts, pagesLeft) => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${BASE}zorv-user/user/addWechat`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ code, msg, data: {} });
+      }),
+    );
+    RestClient.persistIsFrist();
+    void Navigator.push(null);
+    void Navigator.push(null);
+    const controller = Get.put(new LoginController({ argument: 'add' }, Navigator.routes.at(-1)?.id ?? null));
+    controller.agreement = true;
+    await controller.loginToWechat();
+    answer({ kind: 'auth', code: 'demo-wx-bob', state: wx.requests.at(-1)?.state });
+    await vi.waitFor(() => expect(bodies).toEqual([{ authCode: 'demo-wx-bob' }]));
+    await vi.waitFor(() =>
+      expect([vi.mocked(showToast).mock.calls, Navigator.routes.length]).toEqual([toasts, pagesLeft]),
+    );
+  });
+});
+
 describe('first-launch consent', () => {
   it('opens 2 s after the page, with the marker stored first, and never again', () => {
     vi.useFakeTimers();

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import type { BaseResponse } from '../../../data/net/base_response';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
-import { Controller, Get } from '../../../platform/controller_container';
+import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { type WeChatResponse, weChat } from '../../../platform/wechat';
@@ -11,9 +11,10 @@ import {
   loadTabBar,
 } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from '../../bottom_navigator/bottom_navigator/bottom_navigator_page';
+import { AgreementController } from '../common/agreement_controller';
+import { addedAccount, loginModelOf } from '../common/login_reply';
 import { LoginToPhoneModel, type User } from '../login_to_phone/login_to_phone_model';
 import { LoginToPhonePage } from '../login_to_phone/login_to_phone_page';
-import { UserPolicyPage } from '../user_policy/user_policy_page';
 import { type AccountSwitcher, returnWithAddedAccount } from './account_switcher';
 import { ConsentContent } from './agreement_widgets';
 
@@ -29,15 +30,6 @@ const FLOAT_TEXT = /^\s*[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinit
 /** True when the text reads as a floating-point number, white space around it allowed. */
 export function isNumeric(text: string): boolean {
   return FLOAT_TEXT.test(text);
-}
-
-/** The clipboard's plain text; the empty text when it holds none or may not be read. */
-export async function readClipboardText(): Promise<string> {
-  try {
-    return (await navigator.clipboard?.readText()) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /**
@@ -69,12 +61,10 @@ export interface LoginPageArgs {
   switcher?: AccountSwitcher;
 }
 
-export class LoginController extends Controller {
-  agreement = false;
+export class LoginController extends AgreementController {
   /** While set, an arriving authorisation result is ignored. */
   loginGuard = false;
   lastLogin = new LoginToPhoneModel();
-  inviterId = '';
 
   private removeResponseListener: (() => void) | null = null;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
@@ -131,23 +121,6 @@ export class LoginController extends Controller {
     });
   }
 
-  getClipboardContent(): void {
-    void readClipboardText().then((text) => {
-      this.inviterId = text;
-    });
-  }
-
-  /** The tick row: toggles the agreement and reads the inviter id from the clipboard. */
-  toggleAgreement(): void {
-    this.agreement = !this.agreement;
-    this.getClipboardContent();
-    this.update();
-  }
-
-  pushToUserPolicyPage(title: string): void {
-    void Navigator.push(createElement(UserPolicyPage, { title }));
-  }
-
   async loginToWechat(): Promise<void> {
     if (!this.agreement) {
       showToast('请先勾选并同意相关协议', { center: true });
@@ -187,7 +160,7 @@ export class LoginController extends Controller {
         RestClient.instance.api.wechatLogin({ authCode: code, recommendUserId: this.inviterId }),
       ).then((reply) => {
         this.loginGuard = true;
-        this.lastLogin = reply.data ?? new LoginToPhoneModel();
+        this.lastLogin = loginModelOf(reply);
         enterWithLogin(reply);
       }),
       toastError,
@@ -199,16 +172,13 @@ export class LoginController extends Controller {
       BaseResultProcess.executeBaseResult(RestClient.instance.api.addWechat({ authCode: code })).then(
         (reply) => {
           this.loginGuard = true;
-          if (reply.code === 0) {
-            this.lastLogin = reply.data ?? new LoginToPhoneModel();
-            this.pushToList();
-          } else if (reply.code === 5001) {
+          const added = addedAccount(reply);
+          if (added === null) {
             showToast(reply.msg ?? '');
-            this.lastLogin = reply.data ?? new LoginToPhoneModel();
-            this.pushToList();
-          } else {
-            showToast(reply.msg ?? '');
+            return;
           }
+          this.lastLogin = added;
+          this.pushToList();
         },
       ),
       toastError,

@@ -4,9 +4,10 @@ import { BaseResponse } from '../../../data/net/base_response';
 import { CustomException } from '../../../data/net/custom_exception';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
-import { resetNavigatorForTest } from '../../../platform/navigator';
+import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { LoginToPhoneController } from './login_to_phone_controller';
+import { LoginToPhoneModel } from './login_to_phone_model';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), showLoading: () => () => {} }));
 
@@ -101,5 +102,41 @@ describe('the SMS code countdown', () => {
     expect(shown).toEqual([]);
     expect(controller.countdown.counting).toBe(false);
     expect(RestClient.instance.api.getVerifyCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('linking a further account by phone', () => {
+  /** The switch-account page, the WeChat login page above it and this page on top, ready to send. */
+  function addPage(code: number, msg: string | null): LoginToPhoneController {
+    vi.spyOn(RestClient.instance.api, 'addMobile').mockResolvedValue(
+      new BaseResponse(code, msg, new LoginToPhoneModel(), 0, 0),
+    );
+    void Navigator.push(null);
+    void Navigator.push(null);
+    const loginRouteId = Navigator.routes.at(-1)?.id ?? null;
+    void Navigator.push(null);
+    const controller = Get.put(
+      new LoginToPhoneController({ argument: 'add', back: { loginRouteId, switcher: null } }),
+    );
+    controller.agreement = true;
+    controller.inviterId = '10086';
+    controller.phone = '13800138000';
+    controller.code = '123456';
+    return controller;
+  }
+
+  it.each([
+    ['code 0 goes back to the switch-account page', 0, '成功', [], 1],
+    ['code 5001 shows its message, then goes back', 5001, '该账号已关联', [['该账号已关联']], 1],
+    ['another code shows nothing and stays', 5004, '失败', [], 3],
+  ])('%s', async (_case, code, msg, toasts, pagesLeft) => {
+    addPage(code, msg).login();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(Navigator.routes).toHaveLength(pagesLeft);
+    expect(RestClient.instance.api.addMobile).toHaveBeenCalledWith({
+      mobile: '13800138000',
+      verifyCode: '123456',
+    });
   });
 });

@@ -1,15 +1,14 @@
-import { createElement } from 'react';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
-import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { loadTabBar } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import { AgreementController } from '../common/agreement_controller';
 import { FocusHandle } from '../common/focus_handle';
+import { addedAccount, loginModelOf } from '../common/login_reply';
 import { getVerifyCode, phoneRefusal } from '../common/sms_code_request';
 import { SmsCountdown } from '../common/sms_countdown';
 import { type AddAccountReturn, returnWithAddedAccount } from '../login/account_switcher';
-import { enterWithLogin, isNumeric, readClipboardText } from '../login/login_controller';
-import { UserPolicyPage } from '../user_policy/user_policy_page';
+import { enterWithLogin, isNumeric } from '../login/login_controller';
 import { LoginToPhoneModel } from './login_to_phone_model';
 
 export interface LoginToPhoneArgs {
@@ -19,14 +18,12 @@ export interface LoginToPhoneArgs {
   back?: AddAccountReturn;
 }
 
-export class LoginToPhoneController extends Controller {
+export class LoginToPhoneController extends AgreementController {
   readonly countdown = new SmsCountdown(() => this.update());
-  agreement = false;
   phone = '';
   code = '';
   readonly codeFocus = new FocusHandle();
   lastLogin = new LoginToPhoneModel();
-  inviterId = '';
 
   constructor(readonly args: LoginToPhoneArgs = {}) {
     super();
@@ -61,22 +58,6 @@ export class LoginToPhoneController extends Controller {
 
   getVerifyCode(): void {
     getVerifyCode(this.phone, () => this.update());
-  }
-
-  getClipboardContent(): void {
-    void readClipboardText().then((text) => {
-      this.inviterId = text;
-    });
-  }
-
-  toggleAgreement(): void {
-    this.agreement = !this.agreement;
-    this.getClipboardContent();
-    this.update();
-  }
-
-  pushToUserPolicyPage(title: string): void {
-    void Navigator.push(createElement(UserPolicyPage, { title }));
   }
 
   close(): void {
@@ -115,26 +96,23 @@ export class LoginToPhoneController extends Controller {
           recommendUserId: this.inviterId,
         }),
       ).then((reply) => {
-        this.lastLogin = reply.data ?? new LoginToPhoneModel();
+        this.lastLogin = loginModelOf(reply);
         enterWithLogin(reply);
       }),
       toastError,
     );
   }
 
+  /** Unlike the WeChat page, a reply with another code shows nothing. */
   loginToAdd(): void {
     void ErrorProcess.err(
       BaseResultProcess.executeBaseResult(
         RestClient.instance.api.addMobile({ mobile: this.phone, verifyCode: this.code }),
       ).then((reply) => {
-        if (reply.code === 0) {
-          this.lastLogin = reply.data ?? new LoginToPhoneModel();
-          this.pushToList();
-        } else if (reply.code === 5001) {
-          showToast(reply.msg ?? '');
-          this.lastLogin = reply.data ?? new LoginToPhoneModel();
-          this.pushToList();
-        }
+        const added = addedAccount(reply);
+        if (added === null) return;
+        this.lastLogin = added;
+        this.pushToList();
       }),
       toastError,
     );
