@@ -1,12 +1,12 @@
+import { FocusHandle } from '../../../common/focus_handle';
+import { getVerifyCode, phoneRefusal } from '../../../common/sms_code_request';
+import { SmsCountdown } from '../../../common/sms_countdown';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { loadTabBar } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { AgreementController } from '../common/agreement_controller';
-import { FocusHandle } from '../common/focus_handle';
 import { addedAccount, loginModelOf } from '../common/login_reply';
-import { getVerifyCode, phoneRefusal } from '../common/sms_code_request';
-import { SmsCountdown } from '../common/sms_countdown';
 import { type AddAccountReturn, returnWithAddedAccount } from '../login/account_switcher';
 import { enterWithLogin, isNumeric } from '../login/login_controller';
 import { LoginToPhoneModel } from './login_to_phone_model';

@@ -1,10 +1,10 @@
+import { FocusHandle } from '../../../common/focus_handle';
+import { getVerifyCode, phoneRefusal } from '../../../common/sms_code_request';
+import { SmsCountdown } from '../../../common/sms_countdown';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { FocusHandle } from '../../login/common/focus_handle';
-import { getVerifyCode, phoneRefusal } from '../../login/common/sms_code_request';
-import { SmsCountdown } from '../../login/common/sms_countdown';
 import { requireOk } from '../common/reply_ok';
 import { MeController } from '../me/me_controller';
 

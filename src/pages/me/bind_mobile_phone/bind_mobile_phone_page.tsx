@@ -1,9 +1,9 @@
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { SmsCodeControl } from '../../../common/sms_code_control';
 import { usePageController } from '../../../platform/controller_container';
 import { useRoute } from '../../../platform/navigator';
-import { SmsCodeControl } from '../../login/common/sms_code_control';
 import { BindMobilePhoneController, type BindMode } from './bind_mobile_phone_controller';
 import './bind_mobile_phone_page.css';
 import { TitleBar } from '../../../common/title_bar';

@@ -1,5 +1,5 @@
-import { RegexUtil } from '../../../base_module/src/util/regex_util';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { RegexUtil } from '../base_module/src/util/regex_util';
+import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../data/net/rest_client';
 
 /** The toast for a number that is empty or not a mainland mobile number; null when it is one. */
 export function phoneRefusal(phone: string): string | null {
