@@ -1,5 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { MyPref } from '../../../data/my_pref';
+import { RestClient } from '../../../data/net/rest_client';
+import type { AlipayApi } from '../../../platform/alipay';
+import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
+import { Get } from '../../../platform/controller_container';
+import { resetNavigatorForTest } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
 
 /** A fake server for the order pages' tests: answers by method and path, records what was sent. */
 export const BASE = 'http://localhost/gateway/';
@@ -13,6 +21,36 @@ export interface SentRequest {
 
 export const server = setupServer();
 export const sent: SentRequest[] = [];
+
+/**
+ * The fake server of a test file. Before each test the app is signed in afresh with no pages and
+ * nothing sent; after it the controllers are gone and the answers forgotten.
+ */
+export function withOrderServer(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    localStorage.clear();
+    MyPref.resetForTest();
+    resetNavigatorForTest();
+    resetAppLifecycleForTest();
+    RestClient.resetForTest(BASE);
+    RestClient.persistToken('signed-in');
+    sent.length = 0;
+  });
+  afterEach(() => {
+    Get.deleteAll();
+    server.resetHandlers();
+  });
+}
+
+/** The toasts shown so far; the test file mocks the toast module. */
+export const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
+
+/** An Alipay that records what it is handed and reports a paid order. */
+export function fakeAlipay(): AlipayApi & { pay: ReturnType<typeof vi.fn> } {
+  return { pay: vi.fn(async () => ({ resultStatus: '9000', memo: '', result: '' })) };
+}
 
 export function reply(code: number, data: unknown, msg = ''): Response {
   return HttpResponse.text(JSON.stringify({ code, msg, data }), {

@@ -1,23 +1,22 @@
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyTheme } from '../../../common/my_theme';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
-import type { AlipayApi } from '../../../platform/alipay';
-import { AppLifecycle, resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
+import { AppLifecycle } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
-import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator';
 import { showLoading, showToast } from '../../../platform/toast';
+import { centre } from '../common/me_controller_double';
 import {
   answer,
-  BASE,
+  fakeAlipay,
   heldReply,
   orderJson,
   orderPage,
   reply,
   sent,
   sentTo,
-  server,
+  toasts,
+  withOrderServer,
 } from '../common/order_test_server';
 import { OrderListController } from '../order_list/order_list_controller';
 import {
@@ -33,22 +32,9 @@ import { OrderDetailModel, Product } from './order_detail_model';
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => () => {}) }));
 vi.mock('./order_detail_page', () => ({ OrderDetailPage: () => null }));
 vi.mock('../../shopping/address_list/address_list_page', () => ({ AddressListPage: () => null }));
-const centre = vi.hoisted(() => ({ reloads: 0 }));
-vi.mock('../../me/me/me_controller', async () => {
-  const { Controller } = await import('../../../platform/controller_container');
-  class MeController extends Controller {
-    getBagesCount(): void {
-      centre.reloads++;
-    }
-  }
-  return { MeController };
-});
+vi.mock('../../me/me/me_controller', () => import('../common/me_controller_double'));
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const fakeAlipay = (): AlipayApi & { pay: ReturnType<typeof vi.fn> } => ({
-  pay: vi.fn(async () => ({ resultStatus: '9000', memo: '', result: '' })),
-});
 
 /** The order list below, then the detail page of order 1001 whose first load has arrived. */
 async function openDetail(
@@ -70,26 +56,17 @@ async function openDetail(
 
 let detail: Record<string, unknown> = orderJson();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+// The clock is faked before the app is signed in and made real again after its controllers are gone.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  resetAppLifecycleForTest();
-  RestClient.resetForTest(BASE);
-  RestClient.persistToken('signed-in');
-  sent.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+withOrderServer();
+beforeEach(() => {
   vi.mocked(showToast).mockClear();
   detail = orderJson();
   answer('post', 'zorv-mall/orders/list', () => reply(0, orderPage([orderJson()])));
   answer('get', 'zorv-mall/orders', () => reply(0, detail));
-});
-afterEach(() => {
-  Get.deleteAll();
-  server.resetHandlers();
-  vi.useRealTimers();
 });
 
 describe('what the page shows for each state', () => {

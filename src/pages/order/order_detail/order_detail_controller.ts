@@ -1,19 +1,14 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { MyTheme } from '../../../common/my_theme';
 import type { OrderUpdateAddressBody } from '../../../data/net/api';
-import type { BaseResponse } from '../../../data/net/base_response';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { MeController } from '../../me/me/me_controller';
-import { AddressListPage } from '../../shopping/address_list/address_list_page';
-import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../common/alipay_hand_off';
-import { InFlight } from '../common/in_flight';
+import { handOffToAlipay, ResumeReload } from '../common/alipay_hand_off';
+import { OrderActions, pushOrderAddressList, reloadMeCounts } from '../common/order_actions';
 import { showPaySheet } from '../common/pay_sheet';
-import { OrderListController, orderStateText } from '../order_list/order_list_controller';
+import { OrderListController, orderStateColor, orderStateText } from '../order_list/order_list_controller';
 import { OrderDetailModel } from './order_detail_model';
 
 export const ORDER_DETAIL_TITLES = [
@@ -87,7 +82,7 @@ export class OrderDetailController extends Controller {
   readonly titles: readonly string[] = ORDER_DETAIL_TITLES;
 
   private readonly resumeReload = new ResumeReload(() => this.orderDetail());
-  private readonly inFlight = new InFlight();
+  private readonly actions = new OrderActions();
   private firstShown = false;
 
   /**
@@ -133,7 +128,7 @@ export class OrderDetailController extends Controller {
   }
 
   reloadMe(): void {
-    Get.putOrFind(MeController, () => new MeController()).getBagesCount();
+    reloadMeCounts();
   }
 
   getTopImageName(): string {
@@ -152,18 +147,7 @@ export class OrderDetailController extends Controller {
   }
 
   getTypeColor(): string {
-    switch (this.model.state) {
-      case 0:
-        return MyTheme.fffe8800;
-      case 1:
-        return MyTheme.ff0076e2;
-      case 3:
-        return this.model.refundState === 1 ? MyTheme.fff6a139 : MyTheme.bl666666;
-      case 4:
-        return MyTheme.navBg;
-      default:
-        return MyTheme.bl666666;
-    }
+    return orderStateColor(this.model.state, this.model.refundState);
   }
 
   stateText(): string {
@@ -171,11 +155,7 @@ export class OrderDetailController extends Controller {
   }
 
   pusAddressList(): void {
-    if (this.model.state !== 0) {
-      Log.d('订单状态不允许修改');
-      return;
-    }
-    void Navigator.push(createElement(AddressListPage, { args: { path: 2, id: this.model.id } }));
+    pushOrderAddressList(this.model.state, 2, this.model.id);
   }
 
   bottomButtonAction(): void {
@@ -185,53 +165,28 @@ export class OrderDetailController extends Controller {
   }
 
   orderCancel(orderId: number): void {
-    this.act(
-      `cancel:${orderId}`,
-      () => RestClient.instance.api.orderCancel(orderId),
-      () => {
-        showToast('订单取消成功');
-        this.orderDetail();
-      },
-    );
+    this.actions.cancel(orderId, () => this.orderDetail());
   }
 
   orderCancelRefund(orderId: number): void {
-    this.act(
-      `cancelRefund:${orderId}`,
-      () => RestClient.instance.api.orderCancelRefund(orderId),
-      () => {
-        showToast('取消退款成功');
-        this.orderDetail();
-      },
-    );
+    this.actions.cancelRefund(orderId, () => this.orderDetail());
   }
 
   /** Confirms receipt without the overlay; `closeDialog` closes the question, which stays open after a failure. */
   orderReceive(orderId: number, closeDialog: () => void = () => {}): void {
-    this.act(
-      `receive:${orderId}`,
-      () => RestClient.instance.api.orderReceive(orderId),
-      () => {
-        showToast('已确认收货');
-        this.orderDetail();
-        closeDialog();
-      },
-      { showLoading: false },
-    );
+    this.actions.receive(orderId, false, () => {
+      this.orderDetail();
+      closeDialog();
+    });
   }
 
   orderDelete(orderId: number): void {
-    this.act(
-      `delete:${orderId}`,
-      () => RestClient.instance.api.orderDelete(orderId),
-      () => {
-        showToast('订单删除成功');
-        void Get.findOrNull(OrderListController)?.refreshController.requestRefresh();
-        this.reloadMe();
-        if (this.routeId !== null) Navigator.remove(this.routeId);
-        else Navigator.pop();
-      },
-    );
+    this.actions.delete(orderId, () => {
+      void Get.findOrNull(OrderListController)?.refreshController.requestRefresh();
+      this.reloadMe();
+      if (this.routeId !== null) Navigator.remove(this.routeId);
+      else Navigator.pop();
+    });
   }
 
   /** "继续支付": the payment sheet. */
@@ -240,16 +195,7 @@ export class OrderDetailController extends Controller {
   }
 
   orderRepay(): void {
-    // The sheet closes before the reply: a second tap meanwhile must not ask for a second payment.
-    this.inFlight.run('repay', () =>
-      ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(
-          RestClient.instance.api.orderRepay({ orderNo: this.model.orderNo, payWay: 1 }),
-          { showLoading: false },
-        ).then((reply) => this.payZFBResult(readAlipayOrderStr(reply.data))),
-        toastError,
-      ),
-    );
+    this.actions.repay(this.model.orderNo, (orderStr) => this.payZFBResult(orderStr));
   }
 
   payZFBResult(orderStr: string): void {
@@ -258,17 +204,12 @@ export class OrderDetailController extends Controller {
 
   /** Called by the address list with the picked address; the shown address changes without a reload. */
   orderUpdateAddress(body: OrderUpdateAddressBody): void {
-    this.act(
-      `address:${body.orderId}`,
-      () => RestClient.instance.api.orderUpdateAddress(body),
-      () => {
-        showToast('地址修改成功');
-        this.model.address = body.address;
-        this.model.mobile = body.mobile;
-        this.model.consignee = body.consignee;
-        this.update();
-      },
-    );
+    this.actions.updateAddress(body, () => {
+      this.model.address = body.address;
+      this.model.mobile = body.mobile;
+      this.model.consignee = body.consignee;
+      this.update();
+    });
   }
 
   /** Copies the order number. */
@@ -284,19 +225,5 @@ export class OrderDetailController extends Controller {
           showToast('复制失败');
         },
       );
-  }
-
-  private act(
-    key: string,
-    request: () => Promise<BaseResponse<unknown>>,
-    onSuccess: () => void,
-    { showLoading = true }: { showLoading?: boolean } = {},
-  ): void {
-    this.inFlight.run(key, () =>
-      ErrorProcess.err(
-        BaseResultProcess.executePageResult(request(), { showLoading }).then(onSuccess),
-        toastError,
-      ),
-    );
   }
 }

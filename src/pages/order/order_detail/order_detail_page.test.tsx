@@ -1,38 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
-import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
-import { Get } from '../../../platform/controller_container';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
-import { answer, BASE, heldReply, orderJson, reply, server } from '../common/order_test_server';
+import { answer, heldReply, orderJson, reply, withOrderServer } from '../common/order_test_server';
 import { OrderDetailPage } from './order_detail_page';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), showLoading: () => () => {} }));
 vi.mock('../../shopping/address_list/address_list_page', () => ({ AddressListPage: () => null }));
-vi.mock('../../me/me/me_controller', async () => {
-  const { Controller } = await import('../../../platform/controller_container');
-  class MeController extends Controller {
-    getBagesCount(): void {}
-  }
-  return { MeController };
-});
+vi.mock('../../me/me/me_controller', () => import('../common/me_controller_double'));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  resetAppLifecycleForTest();
-  RestClient.resetForTest(BASE);
-  RestClient.persistToken('signed-in');
-});
-afterEach(() => {
-  act(() => resetNavigatorForTest());
-  Get.deleteAll();
-  server.resetHandlers();
-});
+withOrderServer();
+// The pages go before their controllers.
+afterEach(() => act(() => resetNavigatorForTest()));
 
 function showDetail(respond: () => Response | Promise<Response>) {
   answer('get', 'zorv-mall/orders', respond);

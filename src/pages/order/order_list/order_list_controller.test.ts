@@ -1,23 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyTheme } from '../../../common/my_theme';
-import { MyPref } from '../../../data/my_pref';
 import { castObject, parseJson } from '../../../data/net/json_reader';
 import { RestClient } from '../../../data/net/rest_client';
-import type { AlipayApi } from '../../../platform/alipay';
-import { AppLifecycle, resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
+import { AppLifecycle } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
-import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator';
 import { showLoading, showToast } from '../../../platform/toast';
+import { centre } from '../common/me_controller_double';
 import {
   answer,
-  BASE,
+  fakeAlipay,
   heldReply,
   orderJson,
   orderPage,
   reply,
   sent,
   sentTo,
-  server,
+  toasts,
+  withOrderServer,
 } from '../common/order_test_server';
 import {
   changeDeliverTime,
@@ -32,23 +32,9 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), showLoading: vi.
 // The pages this list opens are drawn elsewhere; here only their opening counts.
 vi.mock('../order_detail/order_detail_page', () => ({ OrderDetailPage: () => null }));
 vi.mock('../../shopping/address_list/address_list_page', () => ({ AddressListPage: () => null }));
-const centre = vi.hoisted(() => ({ reloads: 0 }));
-vi.mock('../../me/me/me_controller', async () => {
-  const { Controller } = await import('../../../platform/controller_container');
-  class MeController extends Controller {
-    getBagesCount(): void {
-      centre.reloads++;
-    }
-  }
-  return { MeController };
-});
+vi.mock('../../me/me/me_controller', () => import('../common/me_controller_double'));
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 const flush = () => vi.advanceTimersByTimeAsync(0);
-
-function fakeAlipay(): AlipayApi & { pay: ReturnType<typeof vi.fn> } {
-  return { pay: vi.fn(async () => ({ resultStatus: '9000', memo: '', result: '' })) };
-}
 
 function order(values: Record<string, unknown> = {}) {
   return _$OrderListModelFromJson(castObject(parseJson(JSON.stringify(orderJson(values)))));
@@ -62,26 +48,17 @@ async function openList(index?: number, alipay = fakeAlipay()): Promise<OrderLis
   return controller;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+// The clock is faked before the app is signed in and made real again after its controllers are gone.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  resetAppLifecycleForTest();
-  RestClient.resetForTest(BASE);
-  RestClient.persistToken('signed-in');
-  sent.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+withOrderServer();
+beforeEach(() => {
   centre.reloads = 0;
   vi.mocked(showToast).mockClear();
   vi.mocked(showLoading).mockClear();
   answer('post', 'zorv-mall/orders/list', () => reply(0, orderPage([orderJson()])));
-});
-afterEach(() => {
-  Get.deleteAll();
-  server.resetHandlers();
-  vi.useRealTimers();
 });
 
 describe('what a card shows for each order state', () => {

@@ -1,26 +1,21 @@
 import { createElement } from 'react';
-import { Log } from '../../../base_module/src/util/log_util';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
 import { MyTheme } from '../../../common/my_theme';
 import type { OrderUpdateAddressBody } from '../../../data/net/api';
-import type { BaseResponse } from '../../../data/net/base_response';
 import {
   BaseResultProcess,
   ErrorProcess,
   logError,
   RestClient,
   ResultProcess,
-  toastError,
 } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
-import { Controller, Get } from '../../../platform/controller_container';
+import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { saveUserInfo } from '../../login/login/login_controller';
-import { MeController } from '../../me/me/me_controller';
-import { AddressListPage } from '../../shopping/address_list/address_list_page';
-import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../common/alipay_hand_off';
-import { InFlight } from '../common/in_flight';
+import { handOffToAlipay, ResumeReload } from '../common/alipay_hand_off';
+import { OrderActions, pushOrderAddressList, reloadMeCounts } from '../common/order_actions';
 import { showPaySheet } from '../common/pay_sheet';
 import { OrderDetailPage } from '../order_detail/order_detail_page';
 import type { OrderListModel } from './order_list_model';
@@ -94,6 +89,22 @@ export function orderStateText(state: number, refundState: number): string {
   }
 }
 
+/** The colour of an order's state text, on the list's cards and the detail's header alike. */
+export function orderStateColor(state: number, refundState: number): string {
+  switch (state) {
+    case 0:
+      return MyTheme.fffe8800;
+    case 1:
+      return MyTheme.ff0076e2;
+    case 3:
+      return refundState === 1 ? MyTheme.fff6a139 : MyTheme.bl666666;
+    case 4:
+      return MyTheme.navBg;
+    default:
+      return MyTheme.bl666666;
+  }
+}
+
 /** The end of an unpaid order's payment time, in milliseconds since the epoch. */
 export function payDeadline(order: OrderListModel): number {
   return order.gmtCreate + order.leftPayTime;
@@ -107,7 +118,7 @@ export class OrderListController extends Controller {
   private _tabController: OrderTabController | null = null;
   private _refreshController: MyRefreshController<OrderListModel> | null = null;
   private readonly resumeReload = new ResumeReload(() => this.refreshList());
-  private readonly inFlight = new InFlight();
+  private readonly actions = new OrderActions();
   private myInfoAsked = false;
 
   constructor(
@@ -181,18 +192,7 @@ export class OrderListController extends Controller {
   }
 
   getTypeColor(refundState: number, state: number): string {
-    switch (state) {
-      case 0:
-        return MyTheme.fffe8800;
-      case 1:
-        return MyTheme.ff0076e2;
-      case 3:
-        return refundState === 1 ? MyTheme.fff6a139 : MyTheme.bl666666;
-      case 4:
-        return MyTheme.navBg;
-      default:
-        return MyTheme.bl666666;
-    }
+    return orderStateColor(state, refundState);
   }
 
   /** The card's payment countdown ran out: until the next reload the order counts as timed out. */
@@ -217,16 +217,7 @@ export class OrderListController extends Controller {
   }
 
   orderRepay(order: OrderListModel): void {
-    // The sheet closes before the reply: a second tap meanwhile must not ask for a second payment.
-    this.inFlight.run('repay', () =>
-      ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(
-          RestClient.instance.api.orderRepay({ orderNo: order.orderNo, payWay: 1 }),
-          { showLoading: false },
-        ).then((reply) => this.payZFBResult(readAlipayOrderStr(reply.data))),
-        toastError,
-      ),
-    );
+    this.actions.repay(order.orderNo, (orderStr) => this.payZFBResult(orderStr));
   }
 
   payZFBResult(orderStr: string): void {
@@ -235,82 +226,41 @@ export class OrderListController extends Controller {
 
   /** "修改地址": only an unpaid order's address can change. */
   pusAddressList(order: OrderListModel): void {
-    if (order.state !== 0) {
-      Log.d('订单状态不允许修改');
-      return;
-    }
-    void Navigator.push(createElement(AddressListPage, { args: { path: 3, id: order.id } }));
+    pushOrderAddressList(order.state, 3, order.id);
   }
 
   /** Called by the address list with the picked address. */
   orderUpdateAddress(body: OrderUpdateAddressBody): void {
-    this.act(
-      `address:${body.orderId}`,
-      () => RestClient.instance.api.orderUpdateAddress(body),
-      () => {
-        showToast('地址修改成功');
-        this.refreshList();
-      },
-    );
+    this.actions.updateAddress(body, () => this.refreshList());
   }
 
   orderCancel(orderId: number): void {
-    this.act(
-      `cancel:${orderId}`,
-      () => RestClient.instance.api.orderCancel(orderId),
-      () => {
-        showToast('订单取消成功');
-        this.refreshList();
-        this.reloadMe();
-      },
-    );
+    this.actions.cancel(orderId, () => {
+      this.refreshList();
+      this.reloadMe();
+    });
   }
 
   /** Confirms receipt; `closeDialog` closes the question, which stays open after a failure. */
   orderReceive(orderId: number, closeDialog: () => void = () => {}): void {
-    this.act(
-      `receive:${orderId}`,
-      () => RestClient.instance.api.orderReceive(orderId),
-      () => {
-        showToast('已确认收货');
-        closeDialog();
-        this.refreshList();
-      },
-    );
+    this.actions.receive(orderId, true, () => {
+      closeDialog();
+      this.refreshList();
+    });
   }
 
   orderCancelRefund(orderId: number): void {
-    this.act(
-      `cancelRefund:${orderId}`,
-      () => RestClient.instance.api.orderCancelRefund(orderId),
-      () => {
-        showToast('取消退款成功');
-        this.refreshList();
-      },
-    );
+    this.actions.cancelRefund(orderId, () => this.refreshList());
   }
 
   orderDelete(orderId: number): void {
-    this.act(
-      `delete:${orderId}`,
-      () => RestClient.instance.api.orderDelete(orderId),
-      () => {
-        showToast('订单删除成功');
-        this.refreshList();
-        this.reloadMe();
-      },
-    );
+    this.actions.delete(orderId, () => {
+      this.refreshList();
+      this.reloadMe();
+    });
   }
 
-  /** The personal centre's order counts follow the orders. */
   reloadMe(): void {
-    Get.putOrFind(MeController, () => new MeController()).getBagesCount();
-  }
-
-  /** One order action with the loading overlay; its failure is shown as a toast. */
-  private act(key: string, request: () => Promise<BaseResponse<unknown>>, onSuccess: () => void): void {
-    this.inFlight.run(key, () =>
-      ErrorProcess.err(BaseResultProcess.executeBaseResult(request()).then(onSuccess), toastError),
-    );
+    reloadMeCounts();
   }
 }

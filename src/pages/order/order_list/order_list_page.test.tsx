@@ -1,43 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
-import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
-import { Get } from '../../../platform/controller_container';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
-import { answer, BASE, heldReply, orderJson, orderPage, reply, server } from '../common/order_test_server';
+import { answer, heldReply, orderJson, orderPage, reply, withOrderServer } from '../common/order_test_server';
 import { OrderListPage } from './order_list_page';
 
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(), showLoading: () => () => {} }));
 vi.mock('../order_detail/order_detail_page', () => ({ OrderDetailPage: () => <div>订单详情页</div> }));
 vi.mock('../../shopping/address_list/address_list_page', () => ({ AddressListPage: () => null }));
-vi.mock('../../me/me/me_controller', async () => {
-  const { Controller } = await import('../../../platform/controller_container');
-  class MeController extends Controller {
-    getBagesCount(): void {}
-  }
-  return { MeController };
-});
+vi.mock('../../me/me/me_controller', () => import('../common/me_controller_double'));
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+withOrderServer();
 beforeEach(() => {
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  resetAppLifecycleForTest();
-  RestClient.resetForTest(BASE);
-  RestClient.persistToken('signed-in');
   answer('get', 'zorv-user/user/myInfo', () => reply(0, { id: 1, name: '小艾' }));
 });
-afterEach(() => {
-  act(() => resetNavigatorForTest());
-  Get.deleteAll();
-  server.resetHandlers();
-});
+// The pages go before their controllers.
+afterEach(() => act(() => resetNavigatorForTest()));
 
 function showList(orders: Record<string, unknown>[], index?: number) {
   answer('post', 'zorv-mall/orders/list', () => reply(0, orderPage(orders)));

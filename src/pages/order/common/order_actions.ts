@@ -1,0 +1,107 @@
+import { createElement } from 'react';
+import { Log } from '../../../base_module/src/util/log_util';
+import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { BaseResponse } from '../../../data/net/base_response';
+import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { Get } from '../../../platform/controller_container';
+import { Navigator } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { MeController } from '../../me/me/me_controller';
+import { AddressListPage } from '../../shopping/address_list/address_list_page';
+import { readAlipayOrderStr } from './alipay_hand_off';
+import { InFlight } from './in_flight';
+
+/** The personal centre's order counts follow the orders. */
+export function reloadMeCounts(): void {
+  Get.putOrFind(MeController, () => new MeController()).getBagesCount();
+}
+
+/**
+ * "修改地址": only an unpaid order's address can change. `path` tells the address list whom to hand
+ * the picked address to (2 the order detail, 3 the order list).
+ */
+export function pushOrderAddressList(state: number, path: 2 | 3, orderId: number): void {
+  if (state !== 0) {
+    Log.d('订单状态不允许修改');
+    return;
+  }
+  void Navigator.push(createElement(AddressListPage, { args: { path, id: orderId } }));
+}
+
+/**
+ * The requests behind the actions of an existing order, as the order list and the order detail send
+ * them. A failure is shown as a toast; a success shows its toast, then `then` brings the page up to
+ * date. A second tap on the same action of the same order while its request runs is dropped.
+ */
+export class OrderActions {
+  private readonly inFlight = new InFlight();
+
+  cancel(orderId: number, then: () => void): void {
+    this.act(`cancel:${orderId}`, () => RestClient.instance.api.orderCancel(orderId), '订单取消成功', then);
+  }
+
+  cancelRefund(orderId: number, then: () => void): void {
+    this.act(
+      `cancelRefund:${orderId}`,
+      () => RestClient.instance.api.orderCancelRefund(orderId),
+      '取消退款成功',
+      then,
+    );
+  }
+
+  /** The list confirms receipt behind the loading overlay, the detail without it. */
+  receive(orderId: number, showLoading: boolean, then: () => void): void {
+    this.act(
+      `receive:${orderId}`,
+      () => RestClient.instance.api.orderReceive(orderId),
+      '已确认收货',
+      then,
+      showLoading,
+    );
+  }
+
+  delete(orderId: number, then: () => void): void {
+    this.act(`delete:${orderId}`, () => RestClient.instance.api.orderDelete(orderId), '订单删除成功', then);
+  }
+
+  /** Sends the address list's body unchanged. */
+  updateAddress(body: OrderUpdateAddressBody, then: () => void): void {
+    this.act(
+      `address:${body.orderId}`,
+      () => RestClient.instance.api.orderUpdateAddress(body),
+      '地址修改成功',
+      then,
+    );
+  }
+
+  /** Asks for a new Alipay order string of an unpaid order, without the overlay. */
+  repay(orderNo: string, payZFBResult: (orderStr: string) => void): void {
+    // The sheet closes before the reply: a second tap meanwhile must not ask for a second payment.
+    this.inFlight.run('repay', () =>
+      ErrorProcess.err(
+        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderRepay({ orderNo, payWay: 1 }), {
+          showLoading: false,
+        }).then((reply) => payZFBResult(readAlipayOrderStr(reply.data))),
+        toastError,
+      ),
+    );
+  }
+
+  private act(
+    key: string,
+    request: () => Promise<BaseResponse<unknown>>,
+    successToast: string,
+    then: () => void,
+    showLoading = true,
+  ): void {
+    this.inFlight.run(key, () =>
+      ErrorProcess.err(
+        BaseResultProcess.executeBaseResult(request(), { showLoading }).then(() => {
+          showToast(successToast);
+          then();
+        }),
+        toastError,
+      ),
+    );
+  }
+}
