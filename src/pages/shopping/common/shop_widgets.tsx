@@ -90,3 +90,44 @@ export function RedButton({
     style: { alignItems: 'center', justifyContent: 'center' },
   });
 }
+
+/** The quantity with its minus and plus keys; the minus is greyed at 1, where it does nothing. */
+export function QuantityStepper({
+  n,
+  keyHeight,
+  onSub,
+  onAdd,
+}: {
+  n: number;
+  keyHeight: number;
+  onSub: () => void;
+  onAdd: () => void;
+}) {
+  const keyArea = (onTap: () => void) => ({
+    width: 38,
+    height: keyHeight,
+    onTap,
+    style: { alignItems: 'center', justifyContent: 'center' },
+  });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+      {CustomWrap.prop(
+        <img
+          src={CustomString.img('shopping_detail_sub.png')}
+          alt="减少"
+          width={12}
+          height={2}
+          style={{ opacity: n === 1 ? 0.35 : 1 }}
+        />,
+        keyArea(onSub),
+      )}
+      <span data-testid="quantity" style={{ minWidth: 24, textAlign: 'center' }}>
+        <SimpleText text={String(n)} size={15} color={MyTheme.bl333333} fw={700} />
+      </span>
+      {CustomWrap.prop(
+        <img src={CustomString.img('shopping_detail_add.png')} alt="增加" width={12} height={12} />,
+        keyArea(onAdd),
+      )}
+    </div>
+  );
+}

@@ -8,7 +8,14 @@ import { usePageController } from '../../../platform/controller_container';
 import type { ProductArguments } from '../common/product_arguments';
 import { ShopBody } from '../common/shop_body';
 import { fixed2, wholeBeans } from '../common/shop_money';
-import { AssetIcon, CoverImage, GiftPriceLine, GreyDivider, RedButton } from '../common/shop_widgets';
+import {
+  AssetIcon,
+  CoverImage,
+  GiftPriceLine,
+  GreyDivider,
+  QuantityStepper,
+  RedButton,
+} from '../common/shop_widgets';
 import { changeUnitToTenThousand } from '../shopping_submit_order/shopping_submit_order_controller';
 import { ShoppingDetailController, YEARLY } from './shopping_detail_controller';
 import type { ShoppingDetailModel } from './shopping_detail_model';
@@ -201,35 +208,12 @@ function BottomBar({ controller }: { controller: ShoppingDetailController }) {
       {CustomWrap.prop(
         <>
           <SimpleText text="商品数量" size={14} color={MyTheme.bl333333} />
-          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-            {CustomWrap.prop(
-              <img
-                src={CustomString.img('shopping_detail_sub.png')}
-                alt="减少"
-                width={12}
-                height={2}
-                style={{ opacity: n === 1 ? 0.35 : 1 }}
-              />,
-              {
-                width: 38,
-                height: 58,
-                onTap: () => controller.subNumber(),
-                style: { alignItems: 'center', justifyContent: 'center' },
-              },
-            )}
-            <span data-testid="quantity" style={{ minWidth: 24, textAlign: 'center' }}>
-              <SimpleText text={String(n)} size={15} color={MyTheme.bl333333} fw={700} />
-            </span>
-            {CustomWrap.prop(
-              <img src={CustomString.img('shopping_detail_add.png')} alt="增加" width={12} height={12} />,
-              {
-                width: 38,
-                height: 58,
-                onTap: () => controller.addNumber(),
-                style: { alignItems: 'center', justifyContent: 'center' },
-              },
-            )}
-          </div>
+          <QuantityStepper
+            n={n}
+            keyHeight={58}
+            onSub={() => controller.subNumber()}
+            onAdd={() => controller.addNumber()}
+          />
         </>,
         {
           height: 58,

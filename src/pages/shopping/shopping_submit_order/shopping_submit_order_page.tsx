@@ -9,7 +9,14 @@ import { showToast } from '../../../platform/toast';
 import { fullAddressOf } from '../address_list/address_list_model';
 import { ShopBody } from '../common/shop_body';
 import { fixed2 } from '../common/shop_money';
-import { AssetIcon, CoverImage, GiftPriceLine, GreyDivider, RedButton } from '../common/shop_widgets';
+import {
+  AssetIcon,
+  CoverImage,
+  GiftPriceLine,
+  GreyDivider,
+  QuantityStepper,
+  RedButton,
+} from '../common/shop_widgets';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import {
   changeUnitToTenThousand,
@@ -266,35 +273,12 @@ function BottomBar({ controller }: { controller: ShoppingSubmitOrderController }
     <div className="so-bottom">
       <div className="so-line" style={{ height: 58 }}>
         <SimpleText text="商品数量" size={14} color={MyTheme.bl333333} />
-        <div className="so-stepper">
-          {CustomWrap.prop(
-            <img
-              src={CustomString.img('shopping_detail_sub.png')}
-              alt="减少"
-              width={12}
-              height={2}
-              style={{ opacity: n === 1 ? 0.35 : 1 }}
-            />,
-            {
-              width: 38,
-              height: 38,
-              onTap: () => controller.subNumber(),
-              style: { alignItems: 'center', justifyContent: 'center' },
-            },
-          )}
-          <span data-testid="quantity" style={{ minWidth: 24, textAlign: 'center' }}>
-            <SimpleText text={String(n)} size={15} color={MyTheme.bl333333} fw={700} />
-          </span>
-          {CustomWrap.prop(
-            <img src={CustomString.img('shopping_detail_add.png')} alt="增加" width={12} height={12} />,
-            {
-              width: 38,
-              height: 38,
-              onTap: () => controller.addNumber(),
-              style: { alignItems: 'center', justifyContent: 'center' },
-            },
-          )}
-        </div>
+        <QuantityStepper
+          n={n}
+          keyHeight={38}
+          onSub={() => controller.subNumber()}
+          onAdd={() => controller.addNumber()}
+        />
       </div>
       <div style={{ display: 'flex', padding: '0 12px' }}>
         <RedButton text={done} onTap={() => showDoneAlert(controller)} />
