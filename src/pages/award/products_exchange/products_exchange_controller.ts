@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { CustomerServicePage } from '../../customer_service/customer_service_page';
-import { type ProductArguments, productIdOf } from '../../shopping/common/product_arguments';
+import { loadProduct } from '../../shopping/common/load_product';
+import type { ProductArguments } from '../../shopping/common/product_arguments';
 import { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
 import { ShoppingSubmitOrderPage } from '../../shopping/shopping_submit_order/shopping_submit_order_page';
 
@@ -16,17 +16,10 @@ export class ProductsExchangeController extends Controller {
   }
 
   loadData(): Promise<void> {
-    return ErrorProcess.err(
-      Promise.resolve(this.args)
-        .then((args) =>
-          BaseResultProcess.executeBaseResult(RestClient.instance.api.productsDetail(productIdOf(args))),
-        )
-        .then((reply) => {
-          this.product = reply.data ?? new ShoppingDetailModel();
-          this.update();
-        }),
-      toastError,
-    );
+    return loadProduct(this.args, (product) => {
+      this.product = product;
+      this.update();
+    });
   }
 
   /** The submit-order page takes this page's place, so going back leads to the page below it. */

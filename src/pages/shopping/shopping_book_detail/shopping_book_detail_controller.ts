@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { CustomerServicePage } from '../../customer_service/customer_service_page';
-import { type ProductArguments, productIdOf } from '../common/product_arguments';
+import { loadProduct } from '../common/load_product';
+import type { ProductArguments } from '../common/product_arguments';
 import { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import { ShoppingSubmitOrderPage } from '../shopping_submit_order/shopping_submit_order_page';
 
@@ -16,17 +16,10 @@ export class ShoppingBookDetailController extends Controller {
   }
 
   loadData(): Promise<void> {
-    return ErrorProcess.err(
-      Promise.resolve(this.args)
-        .then((args) =>
-          BaseResultProcess.executeBaseResult(RestClient.instance.api.productsDetail(productIdOf(args))),
-        )
-        .then((reply) => {
-          this.product = reply.data ?? new ShoppingDetailModel();
-          this.update();
-        }),
-      toastError,
-    ).catch(() => undefined);
+    return loadProduct(this.args, (product) => {
+      this.product = product;
+      this.update();
+    });
   }
 
   /** The submit-order page takes this page's place, so going back from it returns to the shop. */

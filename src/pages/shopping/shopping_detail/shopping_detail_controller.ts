@@ -1,15 +1,11 @@
 import { createElement } from 'react';
-import { castObject, readDouble } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { showToast } from '../../../platform/toast';
-import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../../order/common/alipay_hand_off';
-import { InFlight } from '../../order/common/in_flight';
 import { showPaySheet } from '../../order/common/pay_sheet';
-import { OrderListPage } from '../../order/order_list/order_list_page';
-import { type ProductArguments, productIdOf } from '../common/product_arguments';
+import { loadProduct } from '../common/load_product';
+import type { ProductArguments } from '../common/product_arguments';
+import { ShopCheckout } from '../common/shop_checkout';
 import { fixed2 } from '../common/shop_money';
 import { ShoppingInvoicingPage } from '../shopping_invoicing/shopping_invoicing_page';
 import {
@@ -32,15 +28,12 @@ export class ShoppingDetailController extends Controller {
   model = new ShoppingDetailModel();
   invoice = new Invoice();
   readonly alipay: AlipayApi;
-  /** From the hand-off to Alipay until the app is next back in front. */
-  isPaying = false;
   useGoldBean = true;
   number = 1;
   readonly priceTitles = ['商品总价', '我的金豆', '抵扣金豆:', '实付', '发票'] as const;
   invoiceText = '本次不开具发票';
 
-  private readonly resumeReload = new ResumeReload(() => this.didComeBack());
-  private readonly inFlight = new InFlight();
+  private readonly checkout: ShopCheckout;
 
   constructor(
     readonly args: ProductArguments,
@@ -48,32 +41,31 @@ export class ShoppingDetailController extends Controller {
   ) {
     super();
     this.alipay = alipayApi;
+    this.checkout = new ShopCheckout(
+      alipayApi,
+      () => this.model,
+      () => this.selectedPay(),
+    );
   }
 
   override onInit(): void {
-    this.resumeReload.start();
+    this.checkout.start();
   }
 
   override onClose(): void {
-    this.resumeReload.stop();
+    this.checkout.stop();
   }
 
-  get isBusy(): boolean {
-    return this.isPaying || this.inFlight.isRunning('order') || this.inFlight.isRunning('pay');
+  /** From the hand-off to Alipay until the app is next back in front. */
+  get isPaying(): boolean {
+    return this.checkout.isPaying;
   }
 
   loadData(): Promise<void> {
-    return ErrorProcess.err(
-      Promise.resolve(this.args)
-        .then((args) =>
-          BaseResultProcess.executeBaseResult(RestClient.instance.api.productsDetail(productIdOf(args))),
-        )
-        .then((reply) => {
-          this.model = reply.data ?? new ShoppingDetailModel();
-          this.update();
-        }),
-      toastError,
-    ).catch(() => undefined);
+    return loadProduct(this.args, (product) => {
+      this.model = product;
+      this.update();
+    });
   }
 
   private total(): number {
@@ -127,27 +119,7 @@ export class ShoppingDetailController extends Controller {
   }
 
   buyCommon(): void {
-    if (this.isBusy) return;
-    const body = this.orderBody();
-    this.inFlight.run('order', () =>
-      ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderExchange(body), {
-          showLoading: false,
-        }).then((reply) => {
-          if (readDouble(castObject(reply.data), 'realPayAmount') > 0) {
-            this.selectedPay();
-            return;
-          }
-          showToast(this.model.type === 3 ? '兑换成功' : '购买成功');
-          void Navigator.replace(createElement(OrderListPage, { index: 0 }));
-        }),
-        (message) => {
-          if (this.model.type === 3) showToast(message);
-          // Not enough beans for the whole price: the rest can still be paid with Alipay.
-          else if (message.includes('金豆不足')) this.selectedPay();
-        },
-      ).catch(() => undefined),
-    );
+    this.checkout.placeOrder(() => this.orderBody());
   }
 
   selectedPay(): void {
@@ -155,28 +127,11 @@ export class ShoppingDetailController extends Controller {
   }
 
   payZFB(): void {
-    if (this.isBusy) return;
     // This page names the pay way as text; the server reads either form.
-    const body = { ...this.orderBody(), payWay: '1' };
-    this.inFlight.run('pay', () =>
-      ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderSubmit(body), {
-          showLoading: false,
-        }).then((reply) => this.payZFBResult(readAlipayOrderStr(reply.data))),
-        toastError,
-      ).catch(() => undefined),
-    );
+    this.checkout.pay(() => ({ ...this.orderBody(), payWay: '1' }));
   }
 
   payZFBResult(orderStr: string): void {
-    this.isPaying = true;
-    handOffToAlipay(this.alipay, orderStr);
-  }
-
-  /** Back from Alipay, whatever it reported: the order list tells the order's state. */
-  private didComeBack(): void {
-    if (!this.isPaying) return;
-    this.isPaying = false;
-    void Navigator.replace(createElement(OrderListPage, { index: 0 }));
+    this.checkout.payZFBResult(orderStr);
   }
 }

@@ -1,17 +1,14 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { castObject, readDouble } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, RestClient } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../../order/common/alipay_hand_off';
-import { InFlight } from '../../order/common/in_flight';
 import { showPaySheet } from '../../order/common/pay_sheet';
-import { OrderListPage } from '../../order/order_list/order_list_page';
 import { AddressListModel, fullAddressOf } from '../address_list/address_list_model';
 import { AddressListPage } from '../address_list/address_list_page';
+import { ShopCheckout } from '../common/shop_checkout';
 import { fixed2, wholeBeans } from '../common/shop_money';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import { ShoppingInvoicingPage } from '../shopping_invoicing/shopping_invoicing_page';
@@ -59,39 +56,41 @@ export class ShoppingSubmitOrderController extends Controller {
   /** The remark input takes the focus the first time the dialog shows it. */
   remarkFocusNode = true;
   readonly alipay: AlipayApi;
-  /** From the hand-off to Alipay until the app is next back in front. */
-  isPaying = false;
   number = 1;
   readonly priceTitles = ['商品总价', '运费', '我的金豆', '抵扣金豆:', '实付', '发票', '订单备注'] as const;
   readonly exchangeTitles = ['奖品总价', '运费', '我的金豆', '抵扣金豆', '合计', '订单备注'] as const;
   invoiceText = '本次不开具发票';
 
-  private readonly resumeReload = new ResumeReload(() => this.didComeBack());
-  private readonly inFlight = new InFlight();
+  private readonly checkout: ShopCheckout;
 
   constructor(model: ShoppingDetailModel, alipayApi: AlipayApi = alipay) {
     super();
     this.model = model;
     this.alipay = alipayApi;
+    this.checkout = new ShopCheckout(
+      alipayApi,
+      () => this.model,
+      () => this.selectedPay(),
+    );
   }
 
   override onInit(): void {
-    this.resumeReload.start();
+    this.checkout.start();
     this.submitOrderModel.invoice = new Invoice();
     Log.d(this.model.gift);
   }
 
   override onClose(): void {
-    this.resumeReload.stop();
+    this.checkout.stop();
+  }
+
+  /** From the hand-off to Alipay until the app is next back in front. */
+  get isPaying(): boolean {
+    return this.checkout.isPaying;
   }
 
   private get isExchange(): boolean {
     return this.model.type === 3;
-  }
-
-  /** Whether placing or paying is on its way. */
-  get isBusy(): boolean {
-    return this.isPaying || this.inFlight.isRunning('order') || this.inFlight.isRunning('pay');
   }
 
   addressDefault(): Promise<void> {
@@ -187,31 +186,15 @@ export class ShoppingSubmitOrderController extends Controller {
   }
 
   buyNow(): void {
-    if (this.isBusy) return;
+    // While an order or payment is on its way a tap does nothing, not even the bean check.
+    if (this.checkout.isBusy) return;
     if (this.isExchange && this.payProducts() > this.model.myGoldBeanCount) {
       showToast('金豆不足,无法兑换');
       return;
     }
-    const body = this.orderBody();
-    this.inFlight.run('order', () =>
-      ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderExchange(body), {
-          showLoading: false,
-        }).then((reply) => {
-          Log.d('orderExchange');
-          if (readDouble(castObject(reply.data), 'realPayAmount') > 0) {
-            this.selectedPay();
-            return;
-          }
-          showToast(this.isExchange ? '兑换成功' : '购买成功');
-          void Navigator.replace(createElement(OrderListPage, { index: 0 }));
-        }),
-        (message) => {
-          if (this.isExchange) showToast(message);
-          // Not enough beans for the whole price: the rest can still be paid with Alipay.
-          else if (message.includes('金豆不足')) this.selectedPay();
-        },
-      ).catch(() => undefined),
+    this.checkout.placeOrder(
+      () => this.orderBody(),
+      () => Log.d('orderExchange'),
     );
   }
 
@@ -220,27 +203,10 @@ export class ShoppingSubmitOrderController extends Controller {
   }
 
   orderSubmit(): void {
-    if (this.isBusy) return;
-    const body = { ...this.orderBody(), payWay: 1 };
-    this.inFlight.run('pay', () =>
-      ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderSubmit(body), {
-          showLoading: false,
-        }).then((reply) => this.payZFBResult(readAlipayOrderStr(reply.data))),
-        (message) => showToast(message),
-      ).catch(() => undefined),
-    );
+    this.checkout.pay(() => ({ ...this.orderBody(), payWay: 1 }));
   }
 
   payZFBResult(orderStr: string): void {
-    this.isPaying = true;
-    handOffToAlipay(this.alipay, orderStr);
-  }
-
-  /** Back from Alipay, whatever it reported: the order list tells the order's state. */
-  private didComeBack(): void {
-    if (!this.isPaying) return;
-    this.isPaying = false;
-    void Navigator.replace(createElement(OrderListPage, { index: 0 }));
+    this.checkout.payZFBResult(orderStr);
   }
 }
