@@ -6,7 +6,7 @@ import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AddressListController } from '../address_list/address_list_controller';
 import { AddressListModel, fullAddressOf } from '../address_list/address_list_model';
-import { openPage, requestsTo, sentBodies, shop, withShopServer } from '../common/shop_test_server';
+import { openPage, requestsTo, sentBodies, shop, toasts, withShopServer } from '../common/shop_test_server';
 import {
   ADD_TITLE,
   AddAddressDetailController,
@@ -24,7 +24,6 @@ vi.mock('../../../platform/toast', async (importOriginal) => ({
 withShopServer();
 beforeEach(() => vi.mocked(showToast).mockClear());
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 const input = (name: string) => screen.getByRole('textbox', { name });
 const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保 存' }));

@@ -7,7 +7,7 @@ import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { OrderDetailController } from '../../order/order_detail/order_detail_controller';
 import { OrderListController } from '../../order/order_list/order_list_controller';
-import { openPage, requestsTo, shop, withShopServer } from '../common/shop_test_server';
+import { openPage, requestsTo, shop, toasts, withShopServer } from '../common/shop_test_server';
 import { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import { ShoppingSubmitOrderController } from '../shopping_submit_order/shopping_submit_order_controller';
 import { selectedIds } from './address_list_controller';
@@ -42,7 +42,6 @@ vi.mock('../../order/order_detail/order_detail_controller', async () => {
 withShopServer();
 beforeEach(() => vi.mocked(showToast).mockClear());
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 const cards = () => screen.queryAllByTestId('address-card');
 const card = (name: string) => {
   const found = cards().find((c) => c.textContent?.includes(name));

@@ -8,7 +8,7 @@ import type { AlipayApi } from '../../../platform/alipay';
 import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
-import { LoadingOverlayHost } from '../../../platform/toast';
+import { LoadingOverlayHost, showToast } from '../../../platform/toast';
 
 /** The demo server of a test file, reset and signed in as the demo user before each test. */
 export const shop: { server: DemoServer } = { server: undefined as unknown as DemoServer };
@@ -67,4 +67,14 @@ export function fakeAlipay(): AlipayApi & { orders: string[] } {
       return new Promise(() => {});
     },
   };
+}
+
+/** The toasts shown so far; the test file mocks `showToast`. */
+export const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
+
+/** A line of a price block, by its label. */
+export function line(label: string): HTMLElement {
+  const found = document.querySelector(`[data-line="${label}"]`);
+  if (!(found instanceof HTMLElement)) throw new Error(`no line ${label}`);
+  return found;
 }

@@ -7,6 +7,7 @@ import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import {
   fakeAlipay,
+  line,
   openPage,
   requestsTo,
   sentBodies,
@@ -39,12 +40,6 @@ function controllerFor(values: Partial<ShoppingDetailModel>) {
   controller.model = new ShoppingDetailModel(values);
   return controller;
 }
-
-const line = (label: string) => {
-  const found = document.querySelector(`[data-line="${label}"]`);
-  if (!(found instanceof HTMLElement)) throw new Error(`no line ${label}`);
-  return found;
-};
 
 async function openMembership(id: number, alipay = fakeAlipay()) {
   const controller = Get.put(new ShoppingDetailController({ id: String(id) }, alipay));

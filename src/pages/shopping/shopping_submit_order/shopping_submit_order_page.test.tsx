@@ -7,10 +7,12 @@ import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import {
   fakeAlipay,
+  line,
   openPage,
   requestsTo,
   sentBodies,
   shop,
+  toasts,
   withShopServer,
 } from '../common/shop_test_server';
 import { GiveAwayProduct, ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
@@ -28,8 +30,6 @@ vi.mock('../../order/order_list/order_list_page', () => ({
 
 withShopServer();
 beforeEach(() => vi.mocked(showToast).mockClear());
-
-const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 
 const BOOK = { id: 1, type: 1, name: '《两算法》', price: 199, fullDesc: '全书共十章' };
 const EXCHANGE = { id: 11, type: 3, name: '定制笔记本', price: 5, spec: 'A5 / 120页' };
@@ -55,11 +55,6 @@ async function openWith(values: Partial<ShoppingDetailModel>, alipay = fakeAlipa
   return controller;
 }
 
-const line = (label: string) => {
-  const found = document.querySelector(`[data-line="${label}"]`);
-  if (!(found instanceof HTMLElement)) throw new Error(`no line ${label}`);
-  return found;
-};
 const lineText = (label: string) => line(label).textContent;
 
 describe('sums of the submit-order page', () => {
