@@ -2,7 +2,6 @@ import { type ReactNode, useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { dateAndTimeToString } from '../../../common/custom_date';
 import { CustomString } from '../../../common/custom_extension';
-import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
@@ -11,6 +10,7 @@ import {
   changeUnitToTenThousand,
   enciphermentUserInfo,
 } from '../../shopping/shopping_submit_order/shopping_submit_order_controller';
+import { showReceiveDialog } from '../common/receive_dialog';
 import {
   OrderDetailController,
   orderDetailBottomBar,
@@ -55,11 +55,7 @@ function useDetail(): OrderDetailController {
 
 /** The confirm-receipt question; it stays open while the request runs and after a failure. */
 export function showOrderDetailReceiveDialog(controller: OrderDetailController, id: number): void {
-  void MyAlertDialog.show({
-    title: '是否确认收货?',
-    cancelBtnStr: '取消',
-    callback: (ok, close) => (ok ? controller.orderReceive(id, close) : close()),
-  });
+  showReceiveDialog((close) => controller.orderReceive(id, close));
 }
 
 function StateHeader() {

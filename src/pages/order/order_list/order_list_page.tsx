@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CountdownTimer } from '../../../common/count_down';
 import { CustomString } from '../../../common/custom_extension';
-import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { OrderButton } from '../common/order_button';
+import { showReceiveDialog } from '../common/receive_dialog';
 import {
   changeDeliverTime,
   goldBeanCountText,
@@ -72,12 +72,7 @@ function OrderTabBar() {
 
 /** The confirm-receipt question; it stays open while the request runs and after a failure. */
 export function showOrderReceiveDialog(controller: OrderListController, orderId: number): void {
-  void MyAlertDialog.show({
-    title: '是否确认收货?',
-    cancelBtnStr: '取消',
-    okBtnStr: '确定',
-    callback: (ok, close) => (ok ? controller.orderReceive(orderId, close) : close()),
-  });
+  showReceiveDialog((close) => controller.orderReceive(orderId, close));
 }
 
 function OrderCard({ order }: { order: OrderListModel }) {
