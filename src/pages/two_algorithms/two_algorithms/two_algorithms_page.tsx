@@ -357,6 +357,26 @@ function DialogEarningExpectationDetail({
   );
 }
 
+/** 取消 and 确认 of the PEG dialog and the H sheet; 确认 asks again with the inputs as they stand. */
+function ConfirmBar({ controller, close }: { controller: TwoAlgorithmsController; close: () => void }) {
+  return (
+    <div className="ta-sheet-bar">
+      <button type="button" onClick={() => close()}>
+        取消
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          controller.confirmInputs();
+          close();
+        }}
+      >
+        确认
+      </button>
+    </div>
+  );
+}
+
 /** The PEG dialog: another valuation centre for the next request. */
 export function showDialogPEG(controller: TwoAlgorithmsController): void {
   void Navigator.showModal(
@@ -368,20 +388,7 @@ export function showDialogPEG(controller: TwoAlgorithmsController): void {
         aria-label="PEG值"
         onClick={(event) => event.stopPropagation()}
       >
-        <div className="ta-sheet-bar">
-          <button type="button" onClick={() => close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              controller.confirmInputs();
-              close();
-            }}
-          >
-            确认
-          </button>
-        </div>
+        <ConfirmBar controller={controller} close={close} />
         <div className="ta-peg-row">
           <span className="ta-peg-title">PEG值</span>
           <span className="ta-peg-edit">
@@ -412,20 +419,7 @@ export function showBottomSheet(controller: TwoAlgorithmsController): void {
   void Navigator.showModal(
     (close) => (
       <div className="ta-h-sheet" role="dialog" aria-label="H值限额设定">
-        <div className="ta-sheet-bar">
-          <button type="button" onClick={() => close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              controller.confirmInputs();
-              close();
-            }}
-          >
-            确认
-          </button>
-        </div>
+        <ConfirmBar controller={controller} close={close} />
         <div className="ta-h-title">H值限额设定</div>
         <MySlider start={start} onChange={(value) => controller.onSliderChanged(value)} />
         <div className="ta-separator">
