@@ -99,7 +99,7 @@ export class BindMobilePhoneController extends Controller {
       ).then((reply) => {
         requireOk(reply);
         showToast(this.texts.success);
-        void Get.findOrNull(MeController)?.getMyInfo();
+        void Get.putOrFind(MeController, () => new MeController()).getMyInfo();
         this.close();
       }),
       toastError,

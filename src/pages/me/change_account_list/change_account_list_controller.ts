@@ -50,8 +50,9 @@ export class ChangeAccountListController extends Controller implements AccountSw
           this.lastSwitch = model;
           RestClient.persistToken(model.token);
           if (model.user) saveUserInfo(model.user);
-          void Get.findOrNull(MeController)?.getMyInfo();
-          void Get.findOrNull(HomeController)?.getMyInfo();
+          // The profile pages follow the switch; one not built yet is registered so it starts from it.
+          void Get.putOrFind(MeController, () => new MeController()).getMyInfo();
+          void Get.putOrFind(HomeController, () => new HomeController()).getMyInfo();
           void this.refreshController.requestRefresh();
         },
       ),
