@@ -109,7 +109,7 @@ describe('switching', () => {
   it('sends the id as a number, stores the new session and reloads the centre, the home page and the list', async () => {
     const controller = await listShown();
     const me = Get.put(new MeController());
-    const reload = vi.spyOn(me, 'getMyInfo').mockResolvedValue();
+    const reload = vi.spyOn(me, 'getMyInfo').mockResolvedValue(undefined);
     const home = new HomeController();
     const homeReload = vi.spyOn(home, 'getMyInfo').mockResolvedValue();
     Get.put(home);
@@ -126,8 +126,8 @@ describe('switching', () => {
   it('keeps every digit of an id beyond 2^53 in the request', async () => {
     const controller = await listShown();
     // Profile pages that are not there are registered by the switch; keep their loads out of this test.
-    vi.spyOn(MeController.prototype, 'getMyInfo').mockResolvedValue();
-    vi.spyOn(HomeController.prototype, 'getMyInfo').mockResolvedValue();
+    vi.spyOn(MeController.prototype, 'getMyInfo').mockResolvedValue(undefined);
+    vi.spyOn(HomeController.prototype, 'getMyInfo').mockResolvedValue(undefined);
     await controller.userSwitch(new User(ALICE)).catch(() => undefined);
     expect(sent[0]?.text).toBe('{"id":9007199254740993}');
   });
