@@ -23,6 +23,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // A loaded CI machine renders jsdom pages several times slower than a desk.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit-results.json' }]],
     env: {
       VITE_API_BASE_URL: 'http://localhost/gateway/',
