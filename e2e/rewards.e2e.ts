@@ -19,11 +19,14 @@ test.describe('rewards', () => {
 
   test('a clearing that comes due while the tab is shown asks for the next period', async ({ app }) => {
     const rewards = new RewardsDriver(app);
-    rewards.alice().goldBeanNextClearTime = Date.now() + 4_000;
     await rewards.openRewardsTab();
-    await expect(rewards.countdown()).toHaveText(/^清零倒计时:0天0时0分[1-4]秒$/);
+    // The tab is built anew on return and loads the summary again, now with the clearing close ahead.
+    rewards.alice().goldBeanNextClearTime = Date.now() + 8_000;
+    await app.tapTab('首页');
+    await app.tapTab('奖励');
+    await expect(rewards.countdown()).toHaveText(/^清零倒计时:0天0时0分[1-8]秒$/);
     const before = rewards.awardQueries().length;
-    await expect(rewards.countdown()).toHaveText(/^清零倒计时:6天23时59分\d+秒$/, { timeout: 8_000 });
+    await expect(rewards.countdown()).toHaveText(/^清零倒计时:6天23时59分\d+秒$/, { timeout: 12_000 });
     expect(rewards.awardQueries().slice(before)).toEqual(['reload']);
     // The next period starts without the awards of the last one.
     await expect(rewards.awardRow('gold').getByRole('button', { name: '领取' })).toBeVisible();

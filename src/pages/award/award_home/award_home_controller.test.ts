@@ -65,6 +65,37 @@ describe('the award summary', () => {
     expect(calls).toHaveBeenCalledTimes(2);
   });
 
+  it('asks once more after the running "reload" when a clearing came due meanwhile', async () => {
+    const first = deferred<BaseResponse<AwardHomeModel>>();
+    const calls = vi
+      .spyOn(RestClient.instance.api, 'awardHome')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValue(new Promise(() => {}));
+    const controller = new AwardHomeController();
+    controller.onClearingDue(0);
+    await new Promise((r) => setTimeout(r, 0));
+    // The plain load's reply brought a clearing time that had already passed.
+    controller.onClearingDue(Date.now() - 1_000);
+    controller.onClearingDue(Date.now() - 1_000);
+    expect(calls).toHaveBeenCalledTimes(1);
+    first.resolve(summary(0));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(calls.mock.calls).toEqual([['reload'], ['reload']]);
+  });
+
+  it('asks no more once the tab has closed', async () => {
+    const first = deferred<BaseResponse<AwardHomeModel>>();
+    const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(first.promise);
+    const controller = new AwardHomeController();
+    controller.onClearingDue(0);
+    await new Promise((r) => setTimeout(r, 0));
+    controller.onClearingDue(Date.now() - 1_000);
+    controller.onClose();
+    first.resolve(summary(0));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for the clearing time itself before it asks with "reload"', async () => {
     const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(new Promise(() => {}));
     const controller = new AwardHomeController();

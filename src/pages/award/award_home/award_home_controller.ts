@@ -54,6 +54,9 @@ export class AwardHomeController extends Controller {
   private lastSent = 0;
   private lastShown = 0;
   private reloading = false;
+  private reloadingFor = 0;
+  private dueWhileReloading: number | undefined;
+  private closed = false;
   private clearingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly receiving = new Set<number>();
   private loadingDetail = false;
@@ -79,13 +82,21 @@ export class AwardHomeController extends Controller {
    * would find the period still running and answer with the same clearing time, which starts no countdown.
    */
   onClearingDue(endTime: number): void {
-    if (this.reloading) return;
+    if (this.reloading) {
+      // A reply of the earlier request can bring a clearing time that is already over: ask once more after it.
+      if (endTime !== this.reloadingFor) this.dueWhileReloading = endTime;
+      return;
+    }
     this.reloading = true;
+    this.reloadingFor = endTime;
     this.clearingTimer = setTimeout(
       () => {
         this.clearingTimer = undefined;
         whenSettled(this.loadData({ autoReceive: 'reload' }), () => {
           this.reloading = false;
+          const due = this.dueWhileReloading;
+          this.dueWhileReloading = undefined;
+          if (due !== undefined && !this.closed) this.onClearingDue(due);
         });
       },
       Math.max(0, endTime - Date.now()),
@@ -93,6 +104,7 @@ export class AwardHomeController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     clearTimeout(this.clearingTimer);
   }
 
