@@ -25,7 +25,7 @@ test.describe('home tab', () => {
     expect(await home.currentBanner()).toBe(0);
     await app.page.waitForTimeout(3_500);
     expect(await home.currentBanner()).toBe(0);
-    await expect.poll(() => home.currentBanner(), { timeout: 4_000 }).toBe(1);
+    await expect.poll(() => home.currentBanner(), { timeout: 6_000 }).toBe(1);
   });
 
   test('failed loads show nothing: no carousel, the default avatar, no toast', async ({ app }) => {

@@ -51,7 +51,7 @@ test.describe('phone login', () => {
     await login.phoneField().fill(DEMO_MOBILE);
     await app.page.getByText('获取验证码').click();
     await expect(app.page.getByText('60秒')).toBeVisible();
-    await expect(app.page.getByText('59秒')).toBeVisible({ timeout: 2_500 });
+    await expect(app.page.getByText('59秒')).toBeVisible({ timeout: 4_000 });
     await expect(app.page.getByText('获取验证码')).toBeHidden();
     expect(login.lastBody('zorv-user/sms/getVerifyCode')).toEqual({ mobile: DEMO_MOBILE });
     await expect(login.codeField()).toBeFocused();

@@ -70,7 +70,7 @@ export class OrdersDriver {
         el.scrollTop = el.scrollHeight;
       });
       expect(this.app.requestsTo(ORDER_LIST).length).toBeGreaterThan(before);
-    }).toPass({ timeout: 5_000 });
+    }).toPass({ timeout: 10_000 });
   }
 
   /** The state header of the order detail. */

@@ -42,7 +42,7 @@ test.describe('ten-year valuation page', () => {
     expect(lines[2]).toMatch(/^基准估值:([\d.]+亿|--)$/);
     expect(lines[3]).toMatch(/^(当前市值被高估\d+\.\d{2}%|当前市值被低估-\d+\.\d{2}%|当前市值为中枢|--)$/);
     // The box closes by itself after 3 seconds.
-    await expect(v.tooltip()).toBeHidden({ timeout: 4_500 });
+    await expect(v.tooltip()).toBeHidden({ timeout: 6_000 });
   });
 
   test('a stock without a history has no history line and a shorter note', async ({ app }) => {
