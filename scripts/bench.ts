@@ -63,6 +63,11 @@ try {
   });
   const score = Math.round((result?.lhr.categories.performance?.score ?? 0) * 100);
   console.info(`start screen Lighthouse mobile performance: ${score} (aim 98 or more)`);
+  const audits = result?.lhr.audits ?? {};
+  const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
+    .map((id) => `${id} ${audits[id]?.displayValue ?? '?'}`)
+    .join(', ');
+  console.info(`  ${metrics}`);
 } finally {
   await chrome.kill();
 }
