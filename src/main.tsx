@@ -1,5 +1,4 @@
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorUtil } from './base_module/src/util/error_util';
@@ -11,6 +10,7 @@ import { RestClient } from './data/net/rest_client';
 import { loadTabBar } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { LoginPage } from './pages/login/login/login_page';
+import { toolkitLocale } from './platform/locale';
 import { NavigatorHost } from './platform/navigator';
 import { LoadingOverlayHost } from './platform/toast';
 import { weChat } from './platform/wechat';
@@ -39,7 +39,7 @@ export async function initServices(): Promise<void> {
 /** The root app: the first page is the tab shell when a token is stored, else the login page. */
 export function MyApp() {
   return MyApp.myRefreshConfiguration(
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={toolkitLocale()}>
       <NavigatorHost
         initial={() => (RestClient.getToken() !== '' ? <BottomNavigatorPage /> : <LoginPage />)}
       />

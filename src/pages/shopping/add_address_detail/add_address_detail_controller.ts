@@ -8,6 +8,7 @@ import { showToast } from '../../../platform/toast';
 import { InFlight } from '../../order/common/in_flight';
 import { AddressListController } from '../address_list/address_list_controller';
 import { AddressListModel } from '../address_list/address_list_model';
+import { ShoppingSubmitOrderController } from '../shopping_submit_order/shopping_submit_order_controller';
 import { showRegionPicker } from './region_picker';
 import type { RegionNames } from './region_table';
 
@@ -37,7 +38,8 @@ export function regionText(record: AddressListModel): string {
 
 /**
  * The address form. It edits a copy of the card's record, so a change left without saving never shows
- * on the list or reaches an order; a saved change shows when the list loads again.
+ * on the list or reaches an order; a saved change shows when the list loads again, and on the
+ * submit-order page when that page shows the same address.
  */
 export class AddAddressDetailController extends Controller {
   record = new AddressListModel();
@@ -128,7 +130,13 @@ export class AddAddressDetailController extends Controller {
   }
 
   listReloadData(): void {
-    void Get.findOrNull(AddressListController)?.loadData();
+    // The submit-order page may show this very address: the saved change shows there at once.
+    const order = Get.findOrNull(ShoppingSubmitOrderController);
+    if (order !== null && this.record.id !== 0 && order.addressModel.id === this.record.id) {
+      order.addressModel = new AddressListModel({ ...this.record });
+      order.update();
+    }
+    void Get.findOrNull(AddressListController)?.loadData({ fromForm: true });
     Navigator.pop();
   }
 }

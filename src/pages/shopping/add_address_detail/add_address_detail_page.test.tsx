@@ -7,6 +7,8 @@ import { showToast } from '../../../platform/toast';
 import { AddressListController } from '../address_list/address_list_controller';
 import { AddressListModel, fullAddressOf } from '../address_list/address_list_model';
 import { openPage, requestsTo, sentBodies, shop, toasts, withShopServer } from '../common/shop_test_server';
+import { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
+import { ShoppingSubmitOrderController } from '../shopping_submit_order/shopping_submit_order_controller';
 import {
   ADD_TITLE,
   AddAddressDetailController,
@@ -187,6 +189,22 @@ describe('editing an address', () => {
         id: record.id,
       },
     ]);
+  });
+
+  it('opened from the submit-order page, a saved change shows there without fetching its default', async () => {
+    const record = serverRecord();
+    const submit = Get.put(new ShoppingSubmitOrderController(new ShoppingDetailModel({ type: 1 })));
+    submit.addressModel = new AddressListModel({ ...record });
+    Get.put(new AddressListController({ path: 1 }));
+    openPage(<AddAddressDetailPage args={{ title: EDIT_TITLE, model: record }} />);
+    type('姓名', '艾女士');
+    save();
+    await waitFor(() => expect(toasts()).toEqual(['修改成功']));
+    await waitFor(() => expect(Navigator.routes).toHaveLength(1));
+    expect(requestsTo('zorv-mall/address/default')).toHaveLength(0);
+    expect(submit.addressModel.consignee).toBe('艾女士');
+    expect(submit.addressModel).not.toBe(record);
+    expect(record.consignee).toBe('艾小姐');
   });
 
   it('checks a changed address like a new one', () => {

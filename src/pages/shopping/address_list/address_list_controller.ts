@@ -38,10 +38,12 @@ export class AddressListController extends Controller {
 
   /**
    * Reloads the list. Opened from the submit-order page, that page fetches its default address again
-   * too, as an address it shows may just have been changed or deleted here.
+   * too, as an address it shows may just have been deleted here; not when the address form asks, which
+   * hands a saved change to that page itself.
    */
-  loadData(): Promise<void> {
-    if (this.args.path === 1) void Get.findOrNull(ShoppingSubmitOrderController)?.addressDefault();
+  loadData({ fromForm = false }: { fromForm?: boolean } = {}): Promise<void> {
+    if (this.args.path === 1 && !fromForm)
+      void Get.findOrNull(ShoppingSubmitOrderController)?.addressDefault();
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(RestClient.instance.api.addressList(), { showLoading: false }).then(
         (reply) => {

@@ -92,6 +92,18 @@ export function RedButton({
 }
 
 /** The quantity with its minus and plus keys; the minus is greyed at 1, where it does nothing. */
+/** The minus picture, tinted: light grey while the quantity can go no lower. */
+function MinusIcon({ color }: { color: string }) {
+  const mask = `url("${CustomString.img('shopping_detail_sub.png')}") center / contain no-repeat`;
+  return (
+    <span
+      role="img"
+      aria-label="减少"
+      style={{ display: 'block', width: 12, height: 2, backgroundColor: color, mask, WebkitMask: mask }}
+    />
+  );
+}
+
 export function QuantityStepper({
   n,
   keyHeight,
@@ -111,16 +123,7 @@ export function QuantityStepper({
   });
   return (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-      {CustomWrap.prop(
-        <img
-          src={CustomString.img('shopping_detail_sub.png')}
-          alt="减少"
-          width={12}
-          height={2}
-          style={{ opacity: n === 1 ? 0.35 : 1 }}
-        />,
-        keyArea(onSub),
-      )}
+      {CustomWrap.prop(<MinusIcon color={n === 1 ? MyTheme.gray500 : MyTheme.bl666666} />, keyArea(onSub))}
       <span data-testid="quantity" style={{ minWidth: 24, textAlign: 'center' }}>
         <SimpleText text={String(n)} size={15} color={MyTheme.bl333333} fw={700} />
       </span>

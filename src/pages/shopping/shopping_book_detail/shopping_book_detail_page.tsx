@@ -29,7 +29,7 @@ function BookCard({ controller }: { controller: ShoppingBookDetailController }) 
           height: 138,
           bgColor: MyTheme.bg1,
           borderRadius: [8],
-          margins: [0, 32, 0, 24],
+          margins: [0, 32, 0, 32],
           style: {
             alignItems: 'center',
             justifyContent: 'center',

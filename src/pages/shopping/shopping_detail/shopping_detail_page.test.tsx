@@ -94,6 +94,16 @@ describe('the membership page', () => {
     expect(screen.getByRole('button', { name: '立即购买 ¥19.90' })).toBeInTheDocument();
   });
 
+  it('greys the minus key lighter while the quantity is 1', async () => {
+    await openMembership(2);
+    const minus = () => screen.getByRole('img', { name: '减少' });
+    expect(minus()).toHaveStyle({ backgroundColor: '#C8CCCA' });
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(minus()).toHaveStyle({ backgroundColor: '#666666' });
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(minus()).toHaveStyle({ backgroundColor: '#C8CCCA' });
+  });
+
   it('orders with the beans and ends on the order list when nothing is left to pay', async () => {
     const user = shop.server.state.user(ALICE_ID);
     if (user) user.goldBeans = 500_000;
