@@ -30,6 +30,11 @@ describe('search-hit highlighting', () => {
     expect(marked('abcde', 'bcdabz')).toBe('b[c][d][a][b]z');
   });
 
+  it('halves from the whole key length in the parts left and right of a hit too', () => {
+    // The part right of the first hit, five letters long, is tried at lengths 6, 3 and 1, not 5, 2 and 1.
+    expect(marked('ababca', 'baaacca')).toBe('[b][a][a][a][c]ca');
+  });
+
   it('takes the text as the pattern when both are equally long', () => {
     expect(CompareStrUtil.getDiff('abcde', 'xbcdx')).toEqual(['a***e', 'x***x']);
   });

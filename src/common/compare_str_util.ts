@@ -22,12 +22,13 @@ export class CompareStrUtil {
 
   /**
    * Finds the longest window of pattern[start, end) present in the target (lengths halving from the
-   * whole range), masks it in both, then matches what lies left and right of it the same way.
+   * whole pattern's length, in the left and right parts too), masks it in both, then matches what
+   * lies left and right of it the same way.
    */
   static getDiff1(pattern: string, target: string, start: number, end: number): [string, string] {
     let p = pattern.toLowerCase();
     let t = target.toLowerCase();
-    for (let size = end - start; size >= 1; size = Math.floor(size / 2)) {
+    for (let size = p.length; size >= 1; size = Math.floor(size / 2)) {
       for (let from = start; from + size <= end; from++) {
         const window = p.slice(from, from + size);
         const at = t.indexOf(window);
