@@ -58,11 +58,11 @@ describe('the award summary', () => {
     controller.onClearingDue(0);
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toHaveBeenCalledTimes(1);
-    reply.resolve(summary(0));
+    reply.resolve(summary(3));
+    await vi.waitFor(() => expect(controller.model.gold).toBe(3));
     await new Promise((r) => setTimeout(r, 0));
     controller.onClearingDue(0);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
   });
 
   it('asks once more after the running "reload" when a clearing came due meanwhile', async () => {
@@ -79,7 +79,7 @@ describe('the award summary', () => {
     controller.onClearingDue(Date.now() - 1_000);
     expect(calls).toHaveBeenCalledTimes(1);
     first.resolve(summary(0));
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
     expect(calls.mock.calls).toEqual([['reload'], ['reload']]);
   });
 
@@ -91,8 +91,9 @@ describe('the award summary', () => {
     await new Promise((r) => setTimeout(r, 0));
     controller.onClearingDue(Date.now() - 1_000);
     controller.onClose();
-    first.resolve(summary(0));
-    await new Promise((r) => setTimeout(r, 10));
+    first.resolve(summary(5));
+    await vi.waitFor(() => expect(controller.model.gold).toBe(5));
+    await new Promise((r) => setTimeout(r, 50));
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
