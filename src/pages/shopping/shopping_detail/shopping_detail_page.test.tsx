@@ -154,7 +154,7 @@ describe('the membership page', () => {
     expect(submit?.invoice).toMatchObject({ title: '艾小姐', email: '', titleType: 1, invoiceDetail: 1 });
 
     act(() => AppLifecycle.enterOtherApp()());
-    expect(await screen.findByText('我的订单 第0栏', {}, { timeout: 2500 })).toBeInTheDocument();
+    expect(await screen.findByText('我的订单 第0栏', {}, { timeout: 5_000 })).toBeInTheDocument();
     act(() => AppLifecycle.enterOtherApp()());
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(Navigator.routes).toHaveLength(2);

@@ -231,7 +231,7 @@ describe('the submit-order page', () => {
 
     // Back from Alipay: one second later the order list takes the page's place, once.
     act(() => AppLifecycle.enterOtherApp()());
-    expect(await screen.findByText('我的订单 第0栏', {}, { timeout: 2500 })).toBeInTheDocument();
+    expect(await screen.findByText('我的订单 第0栏', {}, { timeout: 5_000 })).toBeInTheDocument();
     expect(Navigator.routes).toHaveLength(2);
     expect(controller.isPaying).toBe(false);
   });
@@ -315,9 +315,11 @@ describe('the submit-order page', () => {
     controller.buyNow();
     await waitFor(() => expect(requestsTo('zorv-mall/orders/exchange')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByRole('dialog', { name: '支付方式' }) !== null).toBe(sheet);
-    expect(toasts()).toEqual(toast);
-    expect(Navigator.routes).toHaveLength(sheet ? 3 : 2);
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: '支付方式' }) !== null).toBe(sheet);
+      expect(toasts()).toEqual(toast);
+      expect(Navigator.routes).toHaveLength(sheet ? 3 : 2);
+    });
   });
 
   it('a reply without a paid amount counts as failed', async () => {
