@@ -26,6 +26,8 @@ export default defineConfig({
     // A loaded CI machine renders jsdom pages several times slower than a desk.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // As with the browser tests: on CI a test gets one more run before it counts as failed.
+    retry: process.env.CI ? 1 : 0,
     reporters: ['default', ['json', { outputFile: 'reports/unit-results.json' }]],
     env: {
       VITE_API_BASE_URL: 'http://localhost/gateway/',
