@@ -53,8 +53,8 @@ export class AwardHomeController extends Controller {
   // The summary of the request sent last wins, whatever order the replies come back in.
   private lastSent = 0;
   private lastShown = 0;
-  private reloading = false;
-  private reloadingFor = 0;
+  /** The clearing time that the running "reload" was asked for; undefined while none runs. */
+  private reloadingFor: number | undefined;
   private dueWhileReloading: number | undefined;
   private closed = false;
   private clearingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -82,18 +82,17 @@ export class AwardHomeController extends Controller {
    * would find the period still running and answer with the same clearing time, which starts no countdown.
    */
   onClearingDue(endTime: number): void {
-    if (this.reloading) {
+    if (this.reloadingFor !== undefined) {
       // A reply of the earlier request can bring a clearing time that is already over: ask once more after it.
       if (endTime !== this.reloadingFor) this.dueWhileReloading = endTime;
       return;
     }
-    this.reloading = true;
     this.reloadingFor = endTime;
     this.clearingTimer = setTimeout(
       () => {
         this.clearingTimer = undefined;
         whenSettled(this.loadData({ autoReceive: 'reload' }), () => {
-          this.reloading = false;
+          this.reloadingFor = undefined;
           const due = this.dueWhileReloading;
           this.dueWhileReloading = undefined;
           if (due !== undefined && !this.closed) this.onClearingDue(due);

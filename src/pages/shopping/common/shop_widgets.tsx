@@ -91,7 +91,6 @@ export function RedButton({
   });
 }
 
-/** The quantity with its minus and plus keys; the minus is greyed at 1, where it does nothing. */
 /** The minus picture, tinted: light grey while the quantity can go no lower. */
 function MinusIcon({ color }: { color: string }) {
   const mask = `url("${CustomString.img('shopping_detail_sub.png')}") center / contain no-repeat`;
@@ -104,6 +103,7 @@ function MinusIcon({ color }: { color: string }) {
   );
 }
 
+/** The quantity with its minus and plus keys; the minus is greyed at 1, where it does nothing. */
 export function QuantityStepper({
   n,
   keyHeight,
