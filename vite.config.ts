@@ -18,6 +18,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    modulePreload: {
+      // Code loaded on demand fetches its shared files only after its own file arrived: a download
+      // that fails offline then leaves them untouched (Chromium keeps a failed module for the life
+      // of the page, and only the file named in the failure can be asked for again under a new address).
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
   },
   test: {
     environment: 'jsdom',

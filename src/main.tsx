@@ -7,6 +7,7 @@ import { MyLoadingWidget } from './common/my_loading';
 import { MyRefreshConfiguration } from './common/my_refresh_configuration';
 import { MyPref } from './data/my_pref';
 import { RestClient } from './data/net/rest_client';
+import { setLoginPageForExit } from './data/net/session_exit';
 import { loadTabBar } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { LoginPage } from './pages/login/login/login_page';
@@ -52,6 +53,8 @@ export function MyApp() {
 MyApp.myRefreshConfiguration = (child: ReactNode) => <MyRefreshConfiguration>{child}</MyRefreshConfiguration>;
 
 function main(): void {
+  // The start screen's login page is in the entry; a logout goes back to it.
+  setLoginPageForExit(() => <LoginPage />);
   ErrorUtil.processError(async () => {
     await MyPref.init();
     void initServices();

@@ -1,6 +1,10 @@
 import { type CSSProperties, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import { Get } from './controller_container';
+import { ErrorBoundary } from './error_boundary';
+import { loadFailureText } from './on_demand';
+import { PageRoute } from './page_route';
 import { RouteContext, type RouteInfo } from './route_context';
+import { showLoading, showToast } from './toast';
 import './navigator.css';
 
 export type Transition = 'slide-left' | 'slide-up' | 'fade' | 'none';
@@ -25,6 +29,9 @@ interface Route extends RouteInfo {
 }
 
 type Listener = () => void;
+
+/** A page to open: a route of the route table, or a view built already (tests, the first page). */
+export type Page = ReactNode | PageRoute;
 
 let nextId = 1;
 let routes: Route[] = [];
@@ -90,45 +97,70 @@ function makeRoute<R>(
   return { route: { id: nextId++, kind, element, transition, modal, resolve }, done };
 }
 
+/**
+ * Opens the page once its code is here. While it downloads the loading overlay shows; when the
+ * download fails the stack stays as it was and the user is told.
+ */
+function whenLoaded<R>(
+  page: Page,
+  open: (element: ReactNode) => Promise<R | undefined>,
+): Promise<R | undefined> {
+  if (!(page instanceof PageRoute)) return open(page);
+  const built = page.current;
+  if (built !== null) return open(built);
+  const origin = routes.at(-1);
+  const close = showLoading();
+  return page.load().then(
+    (element) => {
+      close();
+      // The page that asked left the stack while the code loaded: its navigation goes with it.
+      if (origin && !routes.includes(origin)) return undefined;
+      return open(element);
+    },
+    (error: unknown) => {
+      close();
+      showToast(loadFailureText(error));
+      return undefined;
+    },
+  );
+}
+
 /** The page stack. A modal (dialog, sheet, picker) is a stack entry too. */
 export const Navigator = {
-  push<R = unknown>(
-    page: ReactNode,
-    { transition = 'slide-left' }: PageOptions = {},
-  ): Promise<R | undefined> {
-    const { route, done } = makeRoute<R>(page, 'page', transition, null);
-    commit([...routes, route]);
-    return done;
+  push<R = unknown>(page: Page, { transition = 'slide-left' }: PageOptions = {}): Promise<R | undefined> {
+    return whenLoaded(page, (element) => {
+      const { route, done } = makeRoute<R>(element, 'page', transition, null);
+      commit([...routes, route]);
+      return done;
+    });
   },
 
   /** Puts the page in place of the top entry. */
-  replace<R = unknown>(
-    page: ReactNode,
-    { transition = 'slide-left' }: PageOptions = {},
-  ): Promise<R | undefined> {
-    const { route, done } = makeRoute<R>(page, 'page', transition, null);
-    const old = routes.at(-1);
-    commit([...routes.slice(0, -1), route]);
-    if (old) {
-      Get.deleteOwnedBy(old.id);
-      old.resolve(undefined);
-    }
-    return done;
+  replace<R = unknown>(page: Page, { transition = 'slide-left' }: PageOptions = {}): Promise<R | undefined> {
+    return whenLoaded(page, (element) => {
+      const { route, done } = makeRoute<R>(element, 'page', transition, null);
+      const old = routes.at(-1);
+      commit([...routes.slice(0, -1), route]);
+      if (old) {
+        Get.deleteOwnedBy(old.id);
+        old.resolve(undefined);
+      }
+      return done;
+    });
   },
 
   /** Clears the whole stack and leaves the page alone on it. */
-  replaceAll<R = unknown>(
-    page: ReactNode,
-    { transition = 'none' }: PageOptions = {},
-  ): Promise<R | undefined> {
-    const { route, done } = makeRoute<R>(page, 'page', transition, null);
-    const old = routes;
-    commit([route]);
-    for (const r of old) {
-      Get.deleteOwnedBy(r.id);
-      r.resolve(undefined);
-    }
-    return done;
+  replaceAll<R = unknown>(page: Page, { transition = 'none' }: PageOptions = {}): Promise<R | undefined> {
+    return whenLoaded(page, (element) => {
+      const { route, done } = makeRoute<R>(element, 'page', transition, null);
+      const old = routes;
+      commit([route]);
+      for (const r of old) {
+        Get.deleteOwnedBy(r.id);
+        r.resolve(undefined);
+      }
+      return done;
+    });
   },
 
   /** Closes the top entry (page or modal), handing it the result. The first page stays. */
@@ -235,7 +267,9 @@ export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
           aria-hidden={index !== all.length - 1}
         >
           <RouteContext.Provider value={route}>
-            {route.kind === 'page' ? route.element : <ModalLayer route={route} />}
+            <ErrorBoundary onBack={index > 0 ? () => Navigator.remove(route.id) : undefined}>
+              {route.kind === 'page' ? route.element : <ModalLayer route={route} />}
+            </ErrorBoundary>
           </RouteContext.Provider>
         </div>
       ))}

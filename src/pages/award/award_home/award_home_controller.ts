@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { isJsonObject, type JsonValue } from '../../../data/net/json_reader';
 import {
   BaseResultProcess,
@@ -10,12 +9,10 @@ import {
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { BottomNavigatorController } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { showShareDialog } from '../../share_wechat/share_wechat';
-import { AwardHomeAnnotationPage } from '../award_home_annotation/award_home_annotation_page';
-import { MyFrieldsHomePage } from '../my_frields_home/my_frields_home_page';
-import { ProductsExchangeListPage } from '../products_exchange_list/products_exchange_list_page';
 import { showAwardDetailDialog, showReceiveErrorDialog } from './award_home_dialogs';
 import { AwardHomeDetailModel, AwardHomeModel } from './award_home_model';
 
@@ -183,14 +180,14 @@ export class AwardHomeController extends Controller {
   }
 
   pushToProductsExchangeListPage(): void {
-    void Navigator.push(createElement(ProductsExchangeListPage));
+    void Navigator.push(routes.productsExchangeList());
   }
 
   pushToAwardHomeAnnotationPage(): void {
-    void Navigator.push(createElement(AwardHomeAnnotationPage));
+    void Navigator.push(routes.awardHomeAnnotation());
   }
 
   pushToMyFrieldsHomePage(): void {
-    void Navigator.push(createElement(MyFrieldsHomePage));
+    void Navigator.push(routes.myFrieldsHome());
   }
 }

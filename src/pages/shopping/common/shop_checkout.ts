@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import { castObject, readDouble } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import type { AlipayApi } from '../../../platform/alipay';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../../order/common/alipay_hand_off';
 import { InFlight } from '../../order/common/in_flight';
-import { OrderListPage } from '../../order/order_list/order_list_page';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import type { OrderBody, OrderSubmitBody } from '../shopping_submit_order/shopping_submit_order_model';
 
@@ -65,7 +64,7 @@ export class ShopCheckout {
             return;
           }
           showToast(this.isExchange() ? '兑换成功' : '购买成功');
-          void Navigator.replace(createElement(OrderListPage, { index: 0 }));
+          void Navigator.replace(routes.orderList({ index: 0 }));
         }),
         (message) => {
           if (this.isExchange()) showToast(message);
@@ -102,6 +101,6 @@ export class ShopCheckout {
   private didComeBack(): void {
     if (!this.isPaying) return;
     this.isPaying = false;
-    void Navigator.replace(createElement(OrderListPage, { index: 0 }));
+    void Navigator.replace(routes.orderList({ index: 0 }));
   }
 }

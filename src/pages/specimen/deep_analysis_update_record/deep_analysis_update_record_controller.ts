@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { DeepAnalysisDetailPage } from '../deep_analysis_detail/deep_analysis_detail_page';
+import { routes } from '../../../routes';
 import type { DeepAnalysisUpdateRecordModel } from './deep_analysis_update_record_model';
 
 export interface DeepAnalysisUpdateRecordArguments {
@@ -55,7 +54,7 @@ export class DeepAnalysisUpdateRecordController extends Controller {
 
   pushTODeepAnalysisDetailPage(id: number, title: string): void {
     void Navigator.push(
-      createElement(DeepAnalysisDetailPage, {
+      routes.deepAnalysisDetail({
         args: { code: this.args.code, name: this.args.name, id, title },
       }),
     );
