@@ -35,6 +35,8 @@ export type Page = ReactNode | PageRoute;
 
 let nextId = 1;
 let routes: Route[] = [];
+/** Counts the stack's resets, so that a page still loading from before one does not open after it. */
+let resets = 0;
 const listeners = new Set<Listener>();
 
 // The browser's back action pops: one guard history entry stands above the base while the stack is deep.
@@ -109,12 +111,13 @@ function whenLoaded<R>(
   const built = page.current;
   if (built !== null) return open(built);
   const origin = routes.at(-1);
+  const resetsAtStart = resets;
   const close = showLoading();
   return page.load().then(
     (element) => {
       close();
       // The page that asked left the stack while the code loaded: its navigation goes with it.
-      if (origin && !routes.includes(origin)) return undefined;
+      if (origin ? !routes.includes(origin) : resets !== resetsAtStart) return undefined;
       return open(element);
     },
     (error: unknown) => {
@@ -281,6 +284,7 @@ export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
 export function resetNavigatorForTest(): void {
   for (const r of routes) Get.deleteOwnedBy(r.id);
   routes = [];
+  resets++;
   guardPushed = false;
   ignoreNextPop = false;
   for (const listener of [...listeners]) listener();

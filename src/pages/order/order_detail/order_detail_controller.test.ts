@@ -246,7 +246,7 @@ describe('actions', () => {
     expect(Navigator.routes).toHaveLength(depth);
     controller.model.state = 0;
     controller.pusAddressList();
-    expect(Navigator.routes).toHaveLength(depth + 1);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(depth + 1));
   });
 
   it('pays again with the order number, once while the request runs', async () => {

@@ -137,7 +137,7 @@ describe('opening an order', () => {
   it('opens the detail of an order that can still be paid', async () => {
     const controller = await openList();
     controller.pushToOrderDetailPage(order());
-    expect(Navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(1));
     expect(toasts()).toEqual([]);
   });
 
@@ -323,7 +323,7 @@ describe('order actions', () => {
     controller.pusAddressList(order({ state: 1 }));
     expect(Navigator.routes).toHaveLength(0);
     controller.pusAddressList(order());
-    expect(Navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(1));
   });
 });
 
