@@ -1,10 +1,9 @@
 import { type CSSProperties, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import { Get } from './controller_container';
 import { ErrorBoundary } from './error_boundary';
-import { loadFailureText } from './on_demand';
 import { PageRoute } from './page_route';
 import { RouteContext, type RouteInfo } from './route_context';
-import { showLoading, showToast } from './toast';
+import { loadForTap } from './use_on_demand';
 import './navigator.css';
 
 export type Transition = 'slide-left' | 'slide-up' | 'fade' | 'none';
@@ -112,20 +111,12 @@ function whenLoaded<R>(
   if (built !== null) return open(built);
   const origin = routes.at(-1);
   const resetsAtStart = resets;
-  const close = showLoading();
-  return page.load().then(
-    (element) => {
-      close();
-      // The page that asked left the stack while the code loaded: its navigation goes with it.
-      if (origin ? !routes.includes(origin) : resets !== resetsAtStart) return undefined;
-      return open(element);
-    },
-    (error: unknown) => {
-      close();
-      showToast(loadFailureText(error));
-      return undefined;
-    },
-  );
+  return loadForTap(page).then((element) => {
+    if (element === null) return undefined;
+    // The page that asked left the stack while the code loaded: its navigation goes with it.
+    if (origin ? !routes.includes(origin) : resets !== resetsAtStart) return undefined;
+    return open(element);
+  });
 }
 
 /** The page stack. A modal (dialog, sheet, picker) is a stack entry too. */

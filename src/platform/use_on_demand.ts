@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { loadFailureText } from './on_demand';
-import { showToast } from './toast';
+import { loadFailureText, type OnDemand } from './on_demand';
+import { showLoading, showToast } from './toast';
 
 export type OnDemandState<T> =
   | { status: 'loading' }
@@ -40,4 +40,21 @@ export function useOnDemand<T>(code: { readonly current: T | null; load(): Promi
   if (outcome === null || outcome.code !== code || outcome.attempt !== attempt) return { status: 'loading' };
   if ('value' in outcome) return { status: 'ready', value: outcome.value };
   return { status: 'failed', message: outcome.message, retry: () => setAttempt((n) => n + 1) };
+}
+
+/**
+ * Loads code for a tap: the loading overlay while it downloads, "网络异常" (or what to do) when it
+ * fails, and then null, so that the tap does nothing more and the next one downloads again.
+ */
+export async function loadForTap<M>(code: OnDemand<M>): Promise<M | null> {
+  if (code.current !== null) return code.current;
+  const close = showLoading();
+  try {
+    return await code.load();
+  } catch (error) {
+    showToast(loadFailureText(error));
+    return null;
+  } finally {
+    close();
+  }
 }

@@ -12,7 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { routes } from '../../../routes';
 import { BottomNavigatorController } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { saveUserInfo } from '../../login/login/login_controller';
-import { showShareDialog } from '../../share_wechat/share_wechat';
+import { openShareDialog } from '../../share_wechat/open_share_dialog';
 import { showAwardDetailDialog, showReceiveErrorDialog } from './award_home_dialogs';
 import { AwardHomeDetailModel, AwardHomeModel } from './award_home_model';
 
@@ -176,7 +176,7 @@ export class AwardHomeController extends Controller {
 
   /** The invitation poster, with the share values that `getShareImage` stored. */
   share(): void {
-    showShareDialog();
+    void openShareDialog();
   }
 
   pushToProductsExchangeListPage(): void {

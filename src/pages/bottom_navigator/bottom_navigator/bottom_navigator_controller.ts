@@ -3,9 +3,8 @@ import { Log } from '../../../base_module/src/util/log_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
-import { loadFailureText } from '../../../platform/on_demand';
 import type { PageRoute } from '../../../platform/page_route';
-import { showLoading, showToast } from '../../../platform/toast';
+import { loadForTap } from '../../../platform/use_on_demand';
 import { routes } from '../../../routes';
 
 const tabIcons: Record<string, string> = import.meta.glob('../../../assets/tabbar/*', {
@@ -159,17 +158,9 @@ export class BottomNavigatorController extends Controller {
       this.changePage(index);
       return;
     }
-    const close = showLoading();
-    page.load().then(
-      () => {
-        close();
-        this.changePage(index);
-      },
-      (error: unknown) => {
-        close();
-        showToast(loadFailureText(error));
-      },
-    );
+    void loadForTap(page).then((loaded) => {
+      if (loaded !== null) this.changePage(index);
+    });
   }
 
   backToHome(): void {

@@ -5,7 +5,7 @@ import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
-import { showShareDialog } from '../../share_wechat/share_wechat';
+import { openShareDialog } from '../../share_wechat/open_share_dialog';
 import { HomeController } from './home_controller';
 import { BOOK_BLURB, PUBLISHER_VERDICT } from './home_texts';
 import './home_page.css';
@@ -54,7 +54,7 @@ function HomeAppBar({ controller }: { controller: HomeController }) {
         })}
         <span className="home-gap" />
         {CustomWrap.prop(<img src={CustomString.img('home_fx.png')} width={22} height={22} alt="分享" />, {
-          onTap: () => showShareDialog(),
+          onTap: () => void openShareDialog(),
         })}
         <span className="home-gap" />
       </div>
