@@ -33,4 +33,11 @@ export class DownloadDriver {
     await this.page.route(pattern, abort);
     return () => this.page.unroute(pattern, abort);
   }
+
+  /** Answers the built script whose name starts with `name` as missing, as after a new version is out. */
+  async remove(name: string): Promise<void> {
+    await this.page.route(new RegExp(`/assets/${name}-[^/]+\\.js(\\?.*)?$`), (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
+  }
 }

@@ -3,9 +3,9 @@ export const NETWORK_ERROR_TEXT = '网络异常';
 
 /**
  * What the user is told when the download cannot succeed in this run of the app: the browser keeps a
- * failed module for the life of the page, or a newer version of the app replaced the file.
+ * failed file for the life of the page, or a newer version of the app replaced the file.
  */
-export const REOPEN_APP_TEXT = '网络异常，请关闭应用后重新打开';
+export const REOPEN_APP_TEXT = '页面加载失败，请关闭应用后重新打开';
 
 /** A failed download of code loaded on demand, with the text to show the user. */
 export class LoadFailure extends Error {
@@ -73,7 +73,10 @@ function fileNamedBy(error: unknown): { url: string; script: boolean } | null {
 class OnDemandModule<M> implements OnDemand<M> {
   current: M | null = null;
   private pending: Promise<M> | null = null;
-  /** The script that failed; Chromium keeps its failure, so it is asked for again under a new address. */
+  /**
+   * The script that failed. A browser may keep a failed module for the life of the page, so it is
+   * asked for again under a new address.
+   */
   private failedScript: string | null = null;
   private attempts = 0;
 
