@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../../data/my_pref';
 import { AwardApi } from '../../../data/net/api_award';
 import { BaseResponse } from '../../../data/net/base_response';
@@ -28,6 +28,8 @@ beforeEach(() => {
   MyPref.resetForTest();
   RestClient.resetForTest('http://localhost/gateway/');
 });
+// The endpoint clients live as long as the module: a spy must not outlast its test.
+afterEach(() => vi.restoreAllMocks());
 
 describe('the award summary', () => {
   it.each([

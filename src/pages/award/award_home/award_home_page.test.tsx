@@ -38,6 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const overlay = () => screen.queryByRole('alert', { busy: true });
