@@ -34,9 +34,7 @@ export const HomeApi = {
       'GET',
       'zorv-user/wechat-group-owners/list',
       pageOf(_$HomeRankingListModelFromJson),
-      {
-        query: { pageNo },
-      },
+      { query: { pageNo } },
     );
   },
 };

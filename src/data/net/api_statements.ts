@@ -19,9 +19,7 @@ export const StatementsApi = {
       'GET',
       'zorv-share/share/profitSheet',
       listOf(_$StockDetailsProfitTablesModelFromJson),
-      {
-        query: { code },
-      },
+      { query: { code } },
     );
   },
 
