@@ -48,7 +48,11 @@ export async function bench(serverUrl: string): Promise<void> {
   const token = await loginToken(serverUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, locale: 'zh-CN' });
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      locale: 'zh-CN',
+    });
     const scripts = new Set<string>();
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname.slice(1);

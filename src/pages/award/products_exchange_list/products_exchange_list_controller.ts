@@ -1,4 +1,5 @@
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { AwardApi } from '../../../data/net/api_award';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { routes } from '../../../routes';
@@ -10,7 +11,7 @@ export class ProductsExchangeListController extends Controller {
 
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.productsExchange()).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.productsExchange()).then((reply) => {
         this.products = reply.data ?? [];
         this.update();
       }),

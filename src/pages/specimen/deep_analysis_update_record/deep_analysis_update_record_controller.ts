@@ -1,5 +1,6 @@
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { routes } from '../../../routes';
@@ -41,7 +42,7 @@ export class DeepAnalysisUpdateRecordController extends Controller {
 
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deepAnalyseUpateRecord(this.args.code), {
+      BaseResultProcess.executeBaseResult(SpecimenApi.deepAnalyseUpateRecord(this.args.code), {
         showLoading: false,
       }).then((reply) => {
         Log.d('deepAnalyseUpateRecord');

@@ -1,5 +1,6 @@
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { routes } from '../../../routes';
@@ -54,7 +55,7 @@ export class StockDetailsController extends Controller {
     const code = this.args.code;
     if (code === undefined) return Promise.resolve();
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.shareDetail(code)).then((reply) => {
+      BaseResultProcess.executeBaseResult(SpecimenApi.shareDetail(code)).then((reply) => {
         Log.d('shareDetail');
         this.model = reply.data ?? new StockDetailsModel();
         this.update();
