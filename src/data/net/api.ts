@@ -130,7 +130,7 @@ export type ReceiveGoldBeansBody = { rewardType: number; userId: Id };
 export type RecommendUserBody = { id: string };
 export type OrderListBody = { pageNo: number; size: number; status: number };
 export type OrderRepayBody = { orderNo: string; payWay: number };
-export type OrderUpdateAddressBody = { address: string; mobile: string; consignee: string; orderId: number };
+export type OrderUpdateAddressBody = { address: string; mobile: string; consignee: string; orderId: Id };
 export type StockCodeBody = { code: string };
 
 type ModelReader<M> = (json: JsonObject) => M;
@@ -255,7 +255,7 @@ export class Api {
     return this.request('GET', 'zorv-user/banners/list', listOf(_$HomeBannerModelFromJson));
   }
 
-  bannersDetail(id: number): Promise<BaseResponse<BannerDetailModel>> {
+  bannersDetail(id: Id): Promise<BaseResponse<BannerDetailModel>> {
     return this.request('GET', 'zorv-user/banners', model(_$BannerDetailModelFromJson), { query: { id } });
   }
 
@@ -317,7 +317,7 @@ export class Api {
     return this.request('GET', 'zorv-mall/orders/orderStat', model(_$MeOrderCountModelFromJson));
   }
 
-  orderDetail(orderId: number): Promise<BaseResponse<OrderDetailModel>> {
+  orderDetail(orderId: Id): Promise<BaseResponse<OrderDetailModel>> {
     return this.request('GET', 'zorv-mall/orders', model(_$OrderDetailModelFromJson), { query: { orderId } });
   }
 
@@ -325,19 +325,19 @@ export class Api {
     return this.request('POST', 'zorv-mall/orders/list', pageOf(_$OrderListModelFromJson), { body });
   }
 
-  orderDelete(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderDelete(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return this.request('DELETE', 'zorv-mall/orders', untyped, { query: { orderId } });
   }
 
-  orderCancel(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderCancel(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return this.request('PUT', 'zorv-mall/orders/cancel', untyped, { query: { orderId } });
   }
 
-  orderCancelRefund(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderCancelRefund(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return this.request('PUT', 'zorv-mall/orders/cancel-refund', untyped, { query: { orderId } });
   }
 
-  orderReceive(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderReceive(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return this.request('PUT', 'zorv-mall/orders/confirm-receive', untyped, { query: { orderId } });
   }
 
@@ -364,7 +364,7 @@ export class Api {
     return this.request('GET', 'zorv-mall/products/mall', listOf(_$ShoppingHomeListFromJson));
   }
 
-  productsDetail(id: number): Promise<BaseResponse<ShoppingDetailModel>> {
+  productsDetail(id: Id): Promise<BaseResponse<ShoppingDetailModel>> {
     return this.request('GET', 'zorv-mall/products/detail', model(_$ShoppingDetailModelFromJson), {
       query: { id },
     });
@@ -482,7 +482,7 @@ export class Api {
     return this.request('POST', 'zorv-share/example/readAlldeepAnalyse', untyped, { body });
   }
 
-  deepAnalyseDetail(id: number): Promise<BaseResponse<DeepAnalysisDetailModel>> {
+  deepAnalyseDetail(id: Id): Promise<BaseResponse<DeepAnalysisDetailModel>> {
     return this.request(
       'GET',
       `zorv-share/example/deepAnalyseDetail?id=${q(id)}`,

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -15,7 +16,7 @@ import { AddressListModel, fullAddressOf } from './address_list_model';
 /** Who opened the address list (1 submit order, 2 order detail, 3 order list) and for which order. */
 export interface AddressListArguments {
   path: number;
-  id?: number;
+  id?: JsonId;
 }
 
 /** The ids of the marked addresses in list order, joined by "," without spaces. */

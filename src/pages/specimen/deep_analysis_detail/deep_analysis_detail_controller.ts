@@ -1,3 +1,4 @@
+import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { WebViewHandle } from '../../../platform/web_view';
@@ -7,7 +8,7 @@ export interface DeepAnalysisDetailArguments {
   code: string;
   name: string;
   /** The section id. */
-  id: number;
+  id: JsonId;
   /** The section label; not shown. */
   title: string;
 }
