@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { BaseResultProcess, ErrorProcess, RestClient } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
-import { Controller } from '../../../platform/controller_container';
+import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { showPaySheet } from '../../order/common/pay_sheet';
@@ -71,6 +71,7 @@ export class ShoppingSubmitOrderController extends Controller {
       alipayApi,
       () => this.model,
       () => this.selectedPay(),
+      () => Get.ownerOf(this),
     );
   }
 
