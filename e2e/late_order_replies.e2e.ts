@@ -60,7 +60,7 @@ test.describe('order replies that come back late', () => {
     await expect(shop.title('商 城')).toBeVisible();
   });
 
-  test('an exchange that completes while a second confirmation is open leaves no way to order again', async ({
+  test('an exchange that completes while a dialog of its page is open leaves no way to order again', async ({
     app,
   }) => {
     const rewards = new RewardsDriver(app);
@@ -75,13 +75,15 @@ test.describe('order replies that come back late', () => {
     app.server.faults.set('zorv-mall/orders/exchange', { delay: LATE_MS });
     await shop.button(/^立即兑换/).click();
     await shop.button('确认').click();
-    // A second tap while the first exchange is on its way asks for a confirmation again.
+    // A second tap while the exchange is on its way asks nothing; the remark can still be opened.
     await shop.button(/^立即兑换/).click();
-    await expect(shop.dialog('温馨提示')).toBeVisible();
+    await expect(app.page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+    await shop.line('订单备注').click();
+    await expect(shop.dialog('备注')).toBeVisible();
 
     await expect(shop.title('我的订单')).toBeVisible({ timeout: LATE_MS + 5_000 });
     await app.expectToast('兑换成功');
-    await expect(app.page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+    await expect(app.page.getByRole('dialog', { name: '备注' })).toHaveCount(0);
     await shop.back();
     await expect(shop.title('兑换区')).toBeVisible();
     await expect(shop.title('提交订单')).toHaveCount(0);

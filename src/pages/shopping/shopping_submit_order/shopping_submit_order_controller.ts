@@ -90,6 +90,11 @@ export class ShoppingSubmitOrderController extends Controller {
     return this.checkout.isPaying;
   }
 
+  /** Whether an order or payment is on its way. */
+  get isBusy(): boolean {
+    return this.checkout.isBusy;
+  }
+
   private get isExchange(): boolean {
     return this.model.type === 3;
   }
