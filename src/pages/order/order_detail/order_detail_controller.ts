@@ -1,7 +1,8 @@
 import { Log } from '../../../base_module/src/util/log_util';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
+import { OrderApi } from '../../../data/net/api_order';
 import type { JsonId } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -120,7 +121,7 @@ export class OrderDetailController extends Controller {
   orderDetail(): void {
     this.reloadMe();
     void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.orderDetail(this.orderId)).then((reply) => {
+      BaseResultProcess.executeBaseResult(OrderApi.orderDetail(this.orderId)).then((reply) => {
         if (reply.data) this.model = reply.data;
         this.update();
       }),

@@ -2,8 +2,9 @@ import { createElement } from 'react';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { ShopApi } from '../../../data/net/api_shop';
 import type { JsonId } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -46,12 +47,10 @@ export class AddressListController extends Controller {
     if (this.args.path === 1 && !fromForm)
       void Get.findOrNull(ShoppingSubmitOrderController)?.addressDefault();
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.addressList(), { showLoading: false }).then(
-        (reply) => {
-          this.records = reply.data ?? [];
-          this.update();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(ShopApi.addressList(), { showLoading: false }).then((reply) => {
+        this.records = reply.data ?? [];
+        this.update();
+      }),
       toastError,
     ).catch(() => undefined);
   }
@@ -92,7 +91,7 @@ export class AddressListController extends Controller {
       return Promise.resolve();
     }
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deleteAddress(ids), {
+      BaseResultProcess.executeBaseResult(ShopApi.deleteAddress(ids), {
         showLoading: false,
       }).then(() => {
         showToast('删除成功');
