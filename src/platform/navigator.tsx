@@ -129,13 +129,22 @@ export const Navigator = {
     });
   },
 
-  /** Puts the page in place of the top entry. */
-  replace<R = unknown>(page: Page, { transition = 'slide-left' }: PageOptions = {}): Promise<R | undefined> {
+  /**
+   * Puts the page in place of the top entry, or of the entry `route` names: a page replacing itself
+   * names its own entry, so that a dialog or sheet open above it goes with it rather than being taken
+   * for the page. Nothing happens when that entry has left the stack.
+   */
+  replace<R = unknown>(
+    page: Page,
+    { transition = 'slide-left', route: own }: PageOptions & { route?: number } = {},
+  ): Promise<R | undefined> {
     return whenLoaded(page, (element) => {
+      const at = own === undefined ? Math.max(routes.length - 1, 0) : routes.findIndex((r) => r.id === own);
+      if (at < 0) return Promise.resolve(undefined);
       const { route, done } = makeRoute<R>(element, 'page', transition, null);
-      const old = routes.at(-1);
-      commit([...routes.slice(0, -1), route]);
-      if (old) {
+      const gone = routes.slice(at).reverse();
+      commit([...routes.slice(0, at), route]);
+      for (const old of gone) {
         Get.deleteOwnedBy(old.id);
         old.resolve(undefined);
       }

@@ -1,5 +1,5 @@
 import { type AlipayApi, alipay } from '../../../platform/alipay';
-import { Controller } from '../../../platform/controller_container';
+import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { routes } from '../../../routes';
 import { showPaySheet } from '../../order/common/pay_sheet';
@@ -43,6 +43,7 @@ export class ShoppingDetailController extends Controller {
       alipayApi,
       () => this.model,
       () => this.selectedPay(),
+      () => Get.ownerOf(this),
     );
   }
 
