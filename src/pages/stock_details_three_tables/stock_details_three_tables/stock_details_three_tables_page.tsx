@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
@@ -16,9 +17,9 @@ import { TitleBar } from '../../../common/title_bar';
 /** "最新财报": the profit statement, balance sheet and cash-flow statement of one stock. */
 export function StockDetailsThreeTablesPage({ args }: { args: StockDetailsThreeTablesArguments }) {
   // Registers the page's controller; the parts below find it in the container.
-  usePageController(StockDetailsThreeTablesController, () => new StockDetailsThreeTablesController(args));
+  const controller = usePageController(StockDetailsThreeTablesController, () => new StockDetailsThreeTablesController(args));
   return (
-    <div className="sd3-page">
+    <div className="sd3-page" style={{ '--sd3-cell-width': `${controller.cellWidth}px` } as CSSProperties}>
       <TitleBar title="最新财报" />
       <MyStockDetailsThreeTablesWidgetBody />
     </div>
@@ -169,19 +170,18 @@ export function buildTitleContainer(column: number) {
   );
 }
 
-/** The value cells of one row, one per period. */
+/**
+ * The value cells of one row, one per period. A tab switch redraws some 1,500 of them, so each is one
+ * element of a style-sheet class around its bare text.
+ */
 export function buildRightContent(row: number) {
   const controller = controllerOf();
   return Array.from({ length: controller.getTitleCount() }, (_, column) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: a column is its period's position
-    <div key={column} className="sd3-cell" style={{ width: controller.cellWidth }}>
-      <SimpleText
-        text={controller.getContentValue(column, row)}
-        size={12}
-        color={MyTheme.bl666666}
-        ta="left"
-      />
-    </div>
+    <span key={column} className="sd3-cell">
+      {/* An empty text still takes its line, as the app's other texts do. */}
+      {controller.getContentValue(column, row) || '\u200B'}
+    </span>
   ));
 }
 
