@@ -17,7 +17,10 @@ import { TitleBar } from '../../../common/title_bar';
 /** "最新财报": the profit statement, balance sheet and cash-flow statement of one stock. */
 export function StockDetailsThreeTablesPage({ args }: { args: StockDetailsThreeTablesArguments }) {
   // Registers the page's controller; the parts below find it in the container.
-  const controller = usePageController(StockDetailsThreeTablesController, () => new StockDetailsThreeTablesController(args));
+  const controller = usePageController(
+    StockDetailsThreeTablesController,
+    () => new StockDetailsThreeTablesController(args),
+  );
   return (
     <div className="sd3-page" style={{ '--sd3-cell-width': `${controller.cellWidth}px` } as CSSProperties}>
       <TitleBar title="最新财报" />
