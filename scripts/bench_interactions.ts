@@ -228,7 +228,8 @@ function tabShown(tab: string, rows: number): string {
     const tab = route && route.querySelector('[role=tab][aria-selected=true]');
     if (!tab || tab.textContent !== ${JSON.stringify(tab)}) return false;
     const grid = route.querySelector('[data-testid=statement-grid]');
-    return route.querySelectorAll('[data-row]').length === ${rows} && !!grid && grid.textContent.length > 0;
+    const table = grid && grid.closest('.sd3-rows-line');
+    return !!table && table.querySelectorAll('[data-row]').length === ${rows} && grid.textContent.length > 0;
   }`;
 }
 
