@@ -266,10 +266,15 @@ async function pickValued(page: Page): Promise<void> {
 }
 
 const SEARCH_OPEN = `() => document.activeElement && document.activeElement.getAttribute('aria-label') === '股票名称或代码'`;
-const HITS_SHOWN = `() => {
+const TYPED = VALUED.code.slice(0, 4);
+const ECHOED = `() => {
   const field = document.querySelector('input[aria-label=股票名称或代码]');
-  const list = document.querySelector('[aria-label=搜索结果]');
-  return !!field && field.value === '${VALUED.code.slice(0, 4)}' && !!list && list.querySelectorAll('li').length > 0;
+  return !!field && field.value === '${TYPED}';
+}`;
+// The hits of the longer text: the earlier text's hits stay on screen until its reply arrives.
+const HITS_SHOWN = `() => {
+  const hits = [...document.querySelectorAll('[aria-label=搜索结果] li')];
+  return hits.length > 0 && hits.every((hit) => hit.textContent.includes('${TYPED}'));
 }`;
 const TEN_YEAR_SHOWN = `() => {
   const route = [...document.querySelectorAll('.nav-route')].pop();
@@ -281,12 +286,16 @@ async function benchValuationTab(page: Page, figures: Figures): Promise<void> {
   const search = page.getByTestId('stock-search');
   const field = page.getByRole('textbox', { name: '股票名称或代码' });
   const cdp = await slowed(page);
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < 2 * RUNS; run++) {
     figures.add('search dialog', await timed(page, SEARCH_OPEN, () => search.click()));
-    figures.add(
-      'typing a search (to its hits)',
-      await timed(page, HITS_SHOWN, () => field.pressSequentially(VALUED.code.slice(0, 4))),
-    );
+    // The last key of a search, once the hits of the text before it are on screen.
+    await field.pressSequentially(TYPED.slice(0, -1));
+    await page.getByRole('list', { name: '搜索结果' }).getByRole('listitem').first().waitFor();
+    const [name, check] =
+      run % 2
+        ? ['typing a search (to its hits)', HITS_SHOWN]
+        : ['typing a search (to the typed text)', ECHOED];
+    figures.add(name, await timed(page, check, () => field.press(TYPED.slice(-1))));
     await page.mouse.click(187, 700);
     await field.waitFor({ state: 'detached' });
   }
@@ -358,6 +367,8 @@ interface HeapGrowth {
   end: number;
   pages: number;
   loadedPages: number;
+  /** Used heap after each round, in MB. */
+  rounds: string[];
 }
 
 /** Heap of a freshly started app, after its first round of pages and after all of them. */
@@ -368,11 +379,16 @@ async function benchHeap(page: Page): Promise<HeapGrowth> {
   const start = await heapUsed(cdp);
   const loadedPages = await pageCycle(page);
   const loaded = await heapUsed(cdp);
+  const rounds = [(loaded / 1e6).toFixed(1)];
   let pages = loadedPages;
-  while (pages < PAGES_OPENED) pages += await pageCycle(page);
-  const end = await heapUsed(cdp);
+  let end = loaded;
+  while (pages < PAGES_OPENED) {
+    pages += await pageCycle(page);
+    end = await heapUsed(cdp);
+    rounds.push((end / 1e6).toFixed(1));
+  }
   await cdp.detach();
-  return { start, loaded, end, pages, loadedPages };
+  return { start, loaded, end, pages, loadedPages, rounds };
 }
 
 function growth(from: number, to: number): string {
@@ -407,6 +423,7 @@ export async function bench(serverUrl: string): Promise<void> {
     );
     for (const name of [
       'search dialog',
+      'typing a search (to the typed text)',
       'typing a search (to its hits)',
       'statement tab switch',
       'ten-year page',
@@ -420,7 +437,8 @@ export async function bench(serverUrl: string): Promise<void> {
     console.info(
       `heap after ${heap.pages} pages opened and closed (statements, stock details, ten-year, one-algorithm ` +
         `in turn; after garbage collection): from the start ${growth(heap.start, heap.end)}; after the first ` +
-        `${heap.loadedPages}, once every page's code is loaded, ${growth(heap.loaded, heap.end)}`,
+        `${heap.loadedPages}, once every page's code is loaded, ${growth(heap.loaded, heap.end)}; ` +
+        `MB after each round of ${heap.loadedPages}: ${heap.rounds.join(', ')}`,
     );
   } finally {
     await browser.close();
