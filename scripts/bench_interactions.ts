@@ -360,6 +360,32 @@ async function pageCycle(page: Page): Promise<number> {
   return 4;
 }
 
+/** Self sizes in a heap snapshot: everything, and the compiled code and its feedback among it. */
+async function heapSnapshotSizes(cdp: CDPSession): Promise<{ all: number; code: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let all = 0;
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt] ?? 0;
+    all += size;
+    if (types[snapshot.nodes[i + typeAt] ?? 0] === 'code') code += size;
+  }
+  return { all, code };
+}
+
 interface HeapGrowth {
   start: number;
   /** After the first round, when every page's code has been loaded once. */
@@ -369,6 +395,8 @@ interface HeapGrowth {
   loadedPages: number;
   /** Used heap after each round, in MB. */
   rounds: string[];
+  /** Snapshot sizes after the first round and at the end, compiled code left out. */
+  objects: { loaded: number; end: number };
 }
 
 /** Heap of a freshly started app, after its first round of pages and after all of them. */
@@ -379,6 +407,7 @@ async function benchHeap(page: Page): Promise<HeapGrowth> {
   const start = await heapUsed(cdp);
   const loadedPages = await pageCycle(page);
   const loaded = await heapUsed(cdp);
+  const loadedSizes = await heapSnapshotSizes(cdp);
   const rounds = [(loaded / 1e6).toFixed(1)];
   let pages = loadedPages;
   let end = loaded;
@@ -387,8 +416,10 @@ async function benchHeap(page: Page): Promise<HeapGrowth> {
     end = await heapUsed(cdp);
     rounds.push((end / 1e6).toFixed(1));
   }
+  const endSizes = await heapSnapshotSizes(cdp);
   await cdp.detach();
-  return { start, loaded, end, pages, loadedPages, rounds };
+  const objects = { loaded: loadedSizes.all - loadedSizes.code, end: endSizes.all - endSizes.code };
+  return { start, loaded, end, pages, loadedPages, rounds, objects };
 }
 
 function growth(from: number, to: number): string {
@@ -438,7 +469,8 @@ export async function bench(serverUrl: string): Promise<void> {
       `heap after ${heap.pages} pages opened and closed (statements, stock details, ten-year, one-algorithm ` +
         `in turn; after garbage collection): from the start ${growth(heap.start, heap.end)}; after the first ` +
         `${heap.loadedPages}, once every page's code is loaded, ${growth(heap.loaded, heap.end)}; ` +
-        `MB after each round of ${heap.loadedPages}: ${heap.rounds.join(', ')}`,
+        `MB after each round of ${heap.loadedPages}: ${heap.rounds.join(', ')}; ` +
+        `its objects without the compiled code (heap snapshot): ${growth(heap.objects.loaded, heap.objects.end)}`,
     );
   } finally {
     await browser.close();
