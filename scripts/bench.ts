@@ -252,6 +252,11 @@ console.info(
 console.info('where the start screen bytes are (gzip KB, estimated from the source maps):');
 const groups = [...breakdown(DIST)].sort((a, b) => b[1] - a[1]);
 for (const [group, kb] of groups) console.info(`  ${kb.toFixed(1).padStart(6)}  ${group}`);
+// `npm run bench -- --bytes` stops here: sizes only, in seconds.
+if (process.argv.includes('--bytes')) {
+  rmSync(floorDir, { recursive: true, force: true });
+  process.exit(0);
+}
 
 const server = await startServer({ port: 0, distDir: DIST, quiet: true });
 const floorServer = await startServer({ port: 0, distDir: floorDir, quiet: true });
