@@ -1,42 +1,11 @@
-import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:4100';
 
-// The first launch's login page draws these; fetched beside the script, they are there for its first frame.
-const FIRST_SCREEN_PICTURES = ['login_logo.svg', 'login_wx.svg', 'login_btn_bg_g.svg', 'login_btn_1.svg'];
-
-function preloadPictures(names: string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen-pictures',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle = {} }) {
-        return Object.values(bundle)
-          .filter(
-            (file) =>
-              file.type === 'asset' && file.originalFileNames.some((n) => names.includes(basename(n))),
-          )
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `${base}${file.fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), preloadPictures(FIRST_SCREEN_PICTURES)],
+  plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
