@@ -142,6 +142,8 @@ export class HttpClient {
         method: request.method,
         headers: request.headers,
         body: request.data,
+        // The login token travels in its header; cookies are neither sent nor kept.
+        credentials: 'omit',
         signal: controller.signal,
       });
     } catch (error) {
