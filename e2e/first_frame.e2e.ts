@@ -29,10 +29,16 @@ test.describe('first frame before the script runs', () => {
     expect(await page.screenshot()).toEqual(staticFrame);
   });
 
-  test('with a stored token it stays blank, as the app starts on its tabs', async ({ app, page }) => {
+  test('with a stored token it stays blank and fetches none of its pictures, as the app starts on its tabs', async ({
+    app,
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     await withoutAppScript(page);
     await app.open({ loggedIn: true });
     await expect(page.locator('#first-frame')).toHaveCount(0);
     await expect(page.getByText('微信登录')).toHaveCount(0);
+    expect(asked.filter((url) => url.includes('/login_'))).toEqual([]);
   });
 });
