@@ -91,6 +91,8 @@ function groupOf(source: string): string {
     return name.startsWith('@react-spring/') ? '@react-spring/*' : name;
   }
   const app = source.match(/(?:^|\/)src\/(.+)$/)?.[1];
+  // `--files`: the app's own bytes file by file.
+  if (app && process.argv.includes('--files')) return `src/${app}`;
   if (app) {
     const parts = app.split('/');
     if (parts.length === 1) return 'src (entry)';
@@ -252,7 +254,7 @@ console.info(
 console.info('where the start screen bytes are (gzip KB, estimated from the source maps):');
 const groups = [...breakdown(DIST)].sort((a, b) => b[1] - a[1]);
 for (const [group, kb] of groups) console.info(`  ${kb.toFixed(1).padStart(6)}  ${group}`);
-// `npm run bench -- --bytes` stops here: sizes only, in seconds.
+// `npm run bench -- --bytes` stops here: sizes only, in seconds (add `--files` for the app file by file).
 if (process.argv.includes('--bytes')) {
   rmSync(floorDir, { recursive: true, force: true });
   process.exit(0);

@@ -1,4 +1,4 @@
-import { simulatorScreens } from './wechat_simulator';
+import { showToast } from './toast';
 
 /**
  * What the app uses of WeChat: registration, the installed check, login authorisation and image share.
@@ -142,4 +142,18 @@ export class WeChatSimulator implements WeChatApi {
   }
 }
 
-export const weChat: WeChatApi = new WeChatSimulator(simulatorScreens);
+// The simulator's sheets are a download of their own, fetched when WeChat is first opened. A failed
+// download says so and answers nothing (the error zone prints it), so the person can simply tap again.
+async function simulatorScreens(): Promise<WeChatSimulatorScreens> {
+  try {
+    return (await import('./wechat_simulator')).simulatorScreens;
+  } catch (error) {
+    showToast('网络异常');
+    throw error;
+  }
+}
+
+export const weChat: WeChatApi = new WeChatSimulator({
+  authorise: async (request) => (await simulatorScreens()).authorise(request),
+  share: async (share) => (await simulatorScreens()).share(share),
+});
