@@ -177,6 +177,7 @@ interface Figures {
   score: number;
   fcp: number;
   lcp: number;
+  tbt: number;
 }
 
 async function demoToken(serverUrl: string): Promise<string> {
@@ -237,6 +238,7 @@ async function lighthouseRun(port: number, url: string): Promise<Figures> {
     score: Math.round((result?.lhr.categories.performance?.score ?? 0) * 100),
     fcp: audits['first-contentful-paint']?.numericValue ?? 0,
     lcp: audits['largest-contentful-paint']?.numericValue ?? 0,
+    tbt: audits['total-blocking-time']?.numericValue ?? 0,
   };
 }
 
@@ -317,14 +319,17 @@ try {
 const medianOf = (name: string, pick: (f: Figures) => number) => median((figures.get(name) ?? []).map(pick));
 const floorScore = medianOf('bare React page', (f) => f.score);
 console.info(`\nLighthouse 12 mobile, simulated throttling, median of ${RUNS}:`);
-console.info('  page                        score  ratio  first paint  largest paint');
+console.info('  page                        score  ratio  first paint  largest paint  blocking');
 for (const page of cases) {
   const score = medianOf(page.name, (f) => f.score);
   const ratio = floorScore > 0 ? score / floorScore : 0;
   console.info(
     `  ${page.name.padEnd(26)}  ${String(score).padStart(5)}  ${ratio.toFixed(2).padStart(5)}` +
       `  ${(medianOf(page.name, (f) => f.fcp) / 1000).toFixed(2).padStart(9)} s` +
-      `  ${(medianOf(page.name, (f) => f.lcp) / 1000).toFixed(2).padStart(11)} s`,
+      `  ${(medianOf(page.name, (f) => f.lcp) / 1000).toFixed(2).padStart(11)} s` +
+      `  ${medianOf(page.name, (f) => f.tbt)
+        .toFixed(0)
+        .padStart(5)} ms`,
   );
 }
 console.info('  (aim: every page at 0.98 of the bare page or more)\n');
