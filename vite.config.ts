@@ -38,6 +38,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Pictures are files of their own (hashed, cached), never data: addresses inside the script.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
     modulePreload: {
       // Code loaded on demand fetches its shared files only after its own file arrived: a download

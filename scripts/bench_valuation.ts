@@ -76,7 +76,7 @@ function median(values: number[]): number {
 }
 
 /** Prints the opening time of the ten-year page (first opening, then the median of later ones). */
-export async function benchValuation(serverUrl: string): Promise<void> {
+export async function bench(serverUrl: string): Promise<void> {
   const chunk = chartChunk();
   console.info(
     chunk
@@ -129,7 +129,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   if (!existsSync(join(DIST, 'index.html'))) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   const server = await startServer({ port: 0, distDir: DIST, quiet: true });
   try {
-    await benchValuation(server.url);
+    await bench(server.url);
   } finally {
     await server.close();
   }

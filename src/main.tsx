@@ -1,4 +1,4 @@
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorUtil } from './base_module/src/util/error_util';
@@ -13,19 +13,9 @@ import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/b
 import { LoginPage } from './pages/login/login/login_page';
 import { toolkitLocale } from './platform/locale';
 import { NavigatorHost } from './platform/navigator';
-import { LoadingOverlayHost } from './platform/toast';
+import { LoadingOverlayHost, prefetchToast } from './platform/toast';
 import { weChat } from './platform/wechat';
 import './main.css';
-
-// antd-mobile's toasts and dialogs render imperatively and need React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    await Promise.resolve();
-    root.unmount();
-  };
-});
 
 export async function initServices(): Promise<void> {
   Log.d('starting services ...');
@@ -60,6 +50,7 @@ function main(): void {
     void initServices();
     const root = document.getElementById('root');
     if (root) createRoot(root).render(<MyApp />);
+    prefetchToast();
   });
 }
 
