@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { printError } from '../base_module/src/util/error_util';
+import { onDemand } from './on_demand';
 import './toast.css';
 
 type ToastView = typeof import('./toast_view');
@@ -7,41 +8,36 @@ type ToastView = typeof import('./toast_view');
 // The toast kit and its animation code are a download of their own, kept off the start screen. A
 // toast asked for before it has arrived shows when it does; as toasts replace each other, only the
 // latest one is kept.
-let view: ToastView | null = null;
-let loading: Promise<void> | null = null;
+const toastCode = onDemand<ToastView>(() => import('./toast_view'));
 let waiting: { text: string; center: boolean } | null = null;
 
-function loadView(): Promise<void> {
-  loading ??= import('./toast_view').then(
+function loadView(): void {
+  toastCode.load().then(
     (loaded) => {
-      view = loaded;
       if (waiting) loaded.showToastView(waiting.text, waiting.center);
       waiting = null;
     },
-    (error: unknown) => {
-      // Tried again with the next toast; the one waiting stays for it.
-      loading = null;
-      printError(error);
-    },
+    // Tried again with the next toast; the one waiting stays for it.
+    printError,
   );
-  return loading;
 }
 
 /** A text toast for 2 s; a new one replaces the old. Near the bottom unless asked for the centre. */
 export function showToast(text: string, { center = false }: { center?: boolean } = {}): void {
+  const view = toastCode.current;
   if (view) {
     view.showToastView(text, center);
     return;
   }
   waiting = { text, center };
-  void loadView();
+  loadView();
 }
 
 /** Fetches the toast kit ahead of its first use, once the browser has nothing else to do. */
 export function prefetchToast(): void {
   const whenIdle = (run: () => void) =>
     'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
-  const start = () => whenIdle(() => void loadView());
+  const start = () => whenIdle(loadView);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
