@@ -9,13 +9,14 @@ import { ProductsExchangeListController } from './products_exchange_list_control
 import './products_exchange_list_page.css';
 import { TitleBar } from '../../../common/title_bar';
 import '../common/award_page.css';
+import { NetworkPicture } from '../../../common/network_picture';
 
 const CARD_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.08)';
 
 /** A book: its picture fills the card. */
 export function GetBooksWidget({ product }: { product: ShoppingDetailModel }) {
   return (
-    <img
+    <NetworkPicture
       src={product.picture}
       alt={product.name}
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
@@ -36,7 +37,7 @@ export function GetServiceWidget({ product }: { product: ShoppingDetailModel }) 
         padding: '8px 10px',
       }}
     >
-      <img
+      <NetworkPicture
         src={product.picture}
         alt={product.name}
         style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: 4 }}

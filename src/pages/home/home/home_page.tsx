@@ -9,6 +9,7 @@ import { showShareDialog } from '../../share_wechat/share_wechat';
 import { HomeController } from './home_controller';
 import { BOOK_BLURB, PUBLISHER_VERDICT } from './home_texts';
 import './home_page.css';
+import { NetworkPicture } from '../../../common/network_picture';
 
 /** The home tab: app bar with its entries, banners, the book's introduction and the review entry. */
 export function HomePage() {
@@ -139,13 +140,12 @@ function MyBannerWidget({ controller }: { controller: HomeController }) {
       >
         {banners.map((banner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the banners keep the server's order
-          <Swiper.Item key={i}>
-            <img
+          <Swiper.Item key={i} onClick={() => controller.pushToBannerDetailPage(i)}>
+            <NetworkPicture
               className="home-banner-img"
               src={banner.url}
               alt={`轮播图${i + 1}`}
               draggable={false}
-              onClick={() => controller.pushToBannerDetailPage(i)}
             />
           </Swiper.Item>
         ))}

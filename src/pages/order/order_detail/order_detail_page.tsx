@@ -20,6 +20,7 @@ import {
 } from './order_detail_controller';
 import type { OrderDetailModel, Product } from './order_detail_model';
 import './order_detail_page.css';
+import { NetworkPicture } from '../../../common/network_picture';
 import { TitleBar } from '../../../common/title_bar';
 
 /** "订单详情" of the order with this id. */
@@ -105,7 +106,7 @@ function CommodityBlock() {
 function MembershipBlock({ model, product }: { model: OrderDetailModel; product: Product }) {
   return (
     <div className="od-commodity">
-      <img className="od-picture" src={product.picture} width={85} height={98} alt="" />
+      <NetworkPicture className="od-picture" src={product.picture} width={85} height={98} alt="" />
       <div className="od-commodity-text">
         <SimpleText text={product.name} size={18} color={MyTheme.bl333333} fw={600} maxLines={2} ta="left" />
         <SimpleText text={product.shortDesc} size={14} color={MyTheme.bl666666} maxLines={2} ta="left" />
@@ -120,7 +121,7 @@ function BookBlock({ model, product }: { model: OrderDetailModel; product: Produ
   return (
     <>
       <div className="od-commodity">
-        <img className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />
+        <NetworkPicture className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />
         <div className="od-commodity-text">
           <SimpleText text={product.name} size={16} color={MyTheme.bl333333} fw={600} ta="left" />
           <SimpleText text={product.fullDesc} size={14} color={MyTheme.bl999999} maxLines={4} ta="left" />
@@ -139,7 +140,9 @@ function ExchangeItemBlock({ model }: { model: OrderDetailModel }) {
   const product = model.product;
   return (
     <div className="od-commodity">
-      {product && <img className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />}
+      {product && (
+        <NetworkPicture className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />
+      )}
       <div className="od-commodity-text">
         <div className="od-commodity-head">
           <span className="od-exchange-name">{product?.name ?? ''}</span>
@@ -168,7 +171,7 @@ function GiftBlock() {
   if (!product || !gift) return null;
   return (
     <div className="od-commodity">
-      <img className="od-picture" src={gift.picture} width={85} height={98} alt="" />
+      <NetworkPicture className="od-picture" src={gift.picture} width={85} height={98} alt="" />
       <div className="od-commodity-text">
         <div className="od-gift-name">
           <img src={CustomString.img('order_sp_zl.png')} width={32} height={18} alt="赠品" />

@@ -19,6 +19,7 @@ import {
 import type { OrderListModel } from './order_list_model';
 import { showOrderMoreMenu } from './order_more_menu';
 import './order_list_page.css';
+import { NetworkPicture } from '../../../common/network_picture';
 import { TitleBar } from '../../../common/title_bar';
 
 /** "我的订单", opened on one of its five tabs (0 "全部" when not given). */
@@ -82,7 +83,9 @@ function OrderCard({ order }: { order: OrderListModel }) {
   return CustomWrap.prop(
     <>
       <div className="ol-product">
-        {product && <img className="ol-picture" src={product.picture} width={72} height={84} alt="" />}
+        {product && (
+          <NetworkPicture className="ol-picture" src={product.picture} width={72} height={84} alt="" />
+        )}
         <div className="ol-product-text">
           <div className="ol-line">
             <span className="ol-name">{product?.name ?? ''}</span>
