@@ -25,7 +25,8 @@ export async function sanitizedDocument(html: string): Promise<string> {
   return `<!doctype html><html><head>${DOCUMENT_HEAD}</head><body>${body}</body></html>`;
 }
 
-const frameStyle: CSSProperties = { flex: '1 1 auto', width: '100%', border: 'none', background: '#fff' };
+// Transparent, so the page's own background shows around and behind the document.
+const frameStyle: CSSProperties = { flex: '1 1 auto', width: '100%', border: 'none', background: 'transparent' };
 
 /**
  * A web view of HTML texts: a sandboxed frame (no scripts, its own opaque origin) of the sanitised text.
