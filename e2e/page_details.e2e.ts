@@ -49,11 +49,12 @@ test('the switch-account cards show their shadow at the sides and on top', async
   if (!card) throw new Error('no account card');
   const middle = card.y + card.height / 2;
   // 6 px out from the card its shadow still darkens the white page a little.
-  for (const [x, y] of [
+  const outside: [number, number][] = [
     [card.x - 6, middle],
     [card.x + card.width + 5, middle],
     [card.x + card.width / 2, card.y - 6],
-  ]) {
+  ];
+  for (const [x, y] of outside) {
     const [r] = await colourAt(app.page, x, y);
     expect(r, `at (${x}, ${y})`).toBeLessThan(254);
   }
