@@ -4,6 +4,7 @@ import { type DemoServer, startServer } from '../../../../server/app';
 import { BaseResponse } from '../../../data/net/base_response';
 import { RestClient } from '../../../data/net/rest_client';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
 import { renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
 import { ProductsExchangeListPage } from './products_exchange_list_page';
@@ -62,6 +63,8 @@ describe('the gold-bean exchange area', () => {
   });
 
   it('shows a book as its picture alone, and opens it like the other cards', async () => {
+    // The demo server has no product 42: the detail page's load fails.
+    const printed = expectPrintedErrors('商品不存在或已下架');
     vi.spyOn(RestClient.instance.api, 'productsExchange').mockResolvedValue(
       new BaseResponse(
         0,
@@ -83,6 +86,7 @@ describe('the gold-bean exchange area', () => {
     expect(within(book).queryByText('立即兑换')).not.toBeInTheDocument();
     fireEvent.click(within(book).getByRole('button'));
     await waitFor(() => expect(detail).toHaveBeenCalledWith(42));
+    await waitFor(() => expect(printed()).toHaveLength(1));
   });
 
   it.each([
