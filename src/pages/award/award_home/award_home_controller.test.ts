@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../../data/my_pref';
+import { AwardApi } from '../../../data/net/api_award';
 import { BaseResponse } from '../../../data/net/base_response';
 import { RestClient } from '../../../data/net/rest_client';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
@@ -27,6 +28,8 @@ beforeEach(() => {
   MyPref.resetForTest();
   RestClient.resetForTest('http://localhost/gateway/');
 });
+// The endpoint clients live as long as the module: a spy must not outlast its test.
+afterEach(() => vi.restoreAllMocks());
 
 describe('the award summary', () => {
   it.each([
@@ -36,7 +39,7 @@ describe('the award summary', () => {
     'shows the summary of the request sent last when the replies arrive $order',
     async ({ arrivals, shown }) => {
       const replies = [deferred<BaseResponse<AwardHomeModel>>(), deferred<BaseResponse<AwardHomeModel>>()];
-      const calls = vi.spyOn(RestClient.instance.api, 'awardHome');
+      const calls = vi.spyOn(AwardApi, 'awardHome');
       for (const reply of replies) calls.mockReturnValueOnce(reply.promise);
       const controller = new AwardHomeController();
       const loads = [controller.loadData(), controller.loadData({ autoReceive: 'reload' })];
@@ -52,7 +55,7 @@ describe('the award summary', () => {
 
   it('sends one "reload" at a time however often the countdown finds the clearing due', async () => {
     const reply = deferred<BaseResponse<AwardHomeModel>>();
-    const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(reply.promise);
+    const calls = vi.spyOn(AwardApi, 'awardHome').mockReturnValue(reply.promise);
     const controller = new AwardHomeController();
     controller.onClearingDue(0);
     controller.onClearingDue(0);
@@ -68,7 +71,7 @@ describe('the award summary', () => {
   it('asks once more after the running "reload" when a clearing came due meanwhile', async () => {
     const first = deferred<BaseResponse<AwardHomeModel>>();
     const calls = vi
-      .spyOn(RestClient.instance.api, 'awardHome')
+      .spyOn(AwardApi, 'awardHome')
       .mockReturnValueOnce(first.promise)
       .mockReturnValue(new Promise(() => {}));
     const controller = new AwardHomeController();
@@ -85,7 +88,7 @@ describe('the award summary', () => {
 
   it('asks no more once the tab has closed', async () => {
     const first = deferred<BaseResponse<AwardHomeModel>>();
-    const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(first.promise);
+    const calls = vi.spyOn(AwardApi, 'awardHome').mockReturnValue(first.promise);
     const controller = new AwardHomeController();
     controller.onClearingDue(0);
     await new Promise((r) => setTimeout(r, 0));
@@ -98,7 +101,7 @@ describe('the award summary', () => {
   });
 
   it('waits for the clearing time itself before it asks with "reload"', async () => {
-    const calls = vi.spyOn(RestClient.instance.api, 'awardHome').mockReturnValue(new Promise(() => {}));
+    const calls = vi.spyOn(AwardApi, 'awardHome').mockReturnValue(new Promise(() => {}));
     const controller = new AwardHomeController();
     controller.onClearingDue(Date.now() + 150);
     await new Promise((r) => setTimeout(r, 60));

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { AwardApi } from '../../../data/net/api_award';
+import { DictApi } from '../../../data/net/api_dict';
 import { isJsonObject, type JsonValue } from '../../../data/net/json_reader';
 import {
   BaseResultProcess,
@@ -65,7 +67,7 @@ export class AwardHomeController extends Controller {
   loadData({ autoReceive = '' }: { autoReceive?: string } = {}): Promise<void> {
     const sent = ++this.lastSent;
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.awardHome(autoReceive)).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.awardHome(autoReceive)).then((reply) => {
         if (sent < this.lastShown) return;
         this.lastShown = sent;
         this.model = reply.data ?? new AwardHomeModel();
@@ -109,7 +111,7 @@ export class AwardHomeController extends Controller {
 
   /** Stores the share poster's background and the invitation link for the share dialog. */
   getShareImage(): void {
-    const api = RestClient.instance.api;
+    const api = DictApi;
     const store = (pending: ReturnType<typeof api.getShareDict>, persist: (value: string) => void) =>
       void ErrorProcess.err(
         BaseResultProcess.executeBaseResult(pending, { showLoading: false }).then((reply) => {
@@ -134,7 +136,7 @@ export class AwardHomeController extends Controller {
     this.receiving.add(kind);
     const pending = ErrorProcess.err(
       BaseResultProcess.executeBaseResult(
-        RestClient.instance.api.receiveGoldBeans({ rewardType: kind, userId: user.id }),
+        AwardApi.receiveGoldBeans({ rewardType: kind, userId: user.id }),
       ).then(() => {
         showToast('领取成功');
         void this.loadData();
@@ -149,7 +151,7 @@ export class AwardHomeController extends Controller {
     if (this.loadingDetail) return;
     this.loadingDetail = true;
     const pending = ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.rewardDetail(kind)).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.rewardDetail(kind)).then((reply) => {
         this.detailModel = reply.data ?? new AwardHomeDetailModel();
         this.update();
         this.showAlertDetail(kind);

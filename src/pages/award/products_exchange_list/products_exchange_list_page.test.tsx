@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
+import { AwardApi } from '../../../data/net/api_award';
+import { ShopApi } from '../../../data/net/api_shop';
 import { BaseResponse } from '../../../data/net/base_response';
-import { RestClient } from '../../../data/net/rest_client';
 import { showToast } from '../../../platform/toast';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
@@ -65,7 +66,7 @@ describe('the gold-bean exchange area', () => {
   it('shows a book as its picture alone, and opens it like the other cards', async () => {
     // The demo server has no product 42: the detail page's load fails.
     const printed = expectPrintedErrors('商品不存在或已下架');
-    vi.spyOn(RestClient.instance.api, 'productsExchange').mockResolvedValue(
+    vi.spyOn(AwardApi, 'productsExchange').mockResolvedValue(
       new BaseResponse(
         0,
         null,
@@ -78,7 +79,7 @@ describe('the gold-bean exchange area', () => {
         null,
       ),
     );
-    const detail = vi.spyOn(RestClient.instance.api, 'productsDetail');
+    const detail = vi.spyOn(ShopApi, 'productsDetail');
     renderStack(() => <ProductsExchangeListPage />);
     await waitFor(() => expect(cardsOnScreen()).toHaveLength(3));
     const book = cardsOnScreen()[0] as HTMLElement;

@@ -1,4 +1,5 @@
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import { HomeApi } from '../../../data/net/api_home';
+import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { BannerDetailModel } from './banner_detail_model';
@@ -23,7 +24,7 @@ export class BannerDetailController extends Controller {
   async getBannerDetail(): Promise<void> {
     if (this.id === null) return;
     await ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.bannersDetail(this.id), {
+      BaseResultProcess.executeBaseResult(HomeApi.bannersDetail(this.id), {
         showLoading: false,
       }).then((reply) => {
         this.bannerDetail = reply.data ?? new BannerDetailModel();

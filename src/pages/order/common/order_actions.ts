@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
+import { OrderApi } from '../../../data/net/api_order';
 import type { BaseResponse } from '../../../data/net/base_response';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -37,41 +38,25 @@ export class OrderActions {
   private readonly inFlight = new InFlight();
 
   cancel(orderId: number, then: () => void): void {
-    this.act(`cancel:${orderId}`, () => RestClient.instance.api.orderCancel(orderId), '订单取消成功', then);
+    this.act(`cancel:${orderId}`, () => OrderApi.orderCancel(orderId), '订单取消成功', then);
   }
 
   cancelRefund(orderId: number, then: () => void): void {
-    this.act(
-      `cancelRefund:${orderId}`,
-      () => RestClient.instance.api.orderCancelRefund(orderId),
-      '取消退款成功',
-      then,
-    );
+    this.act(`cancelRefund:${orderId}`, () => OrderApi.orderCancelRefund(orderId), '取消退款成功', then);
   }
 
   /** The list confirms receipt behind the loading overlay, the detail without it. */
   receive(orderId: number, showLoading: boolean, then: () => void): void {
-    this.act(
-      `receive:${orderId}`,
-      () => RestClient.instance.api.orderReceive(orderId),
-      '已确认收货',
-      then,
-      showLoading,
-    );
+    this.act(`receive:${orderId}`, () => OrderApi.orderReceive(orderId), '已确认收货', then, showLoading);
   }
 
   delete(orderId: number, then: () => void): void {
-    this.act(`delete:${orderId}`, () => RestClient.instance.api.orderDelete(orderId), '订单删除成功', then);
+    this.act(`delete:${orderId}`, () => OrderApi.orderDelete(orderId), '订单删除成功', then);
   }
 
   /** Sends the address list's body unchanged. */
   updateAddress(body: OrderUpdateAddressBody, then: () => void): void {
-    this.act(
-      `address:${body.orderId}`,
-      () => RestClient.instance.api.orderUpdateAddress(body),
-      '地址修改成功',
-      then,
-    );
+    this.act(`address:${body.orderId}`, () => OrderApi.orderUpdateAddress(body), '地址修改成功', then);
   }
 
   /** Asks for a new Alipay order string of an unpaid order, without the overlay. */
@@ -79,7 +64,7 @@ export class OrderActions {
     // The sheet closes before the reply: a second tap meanwhile must not ask for a second payment.
     this.inFlight.run('repay', () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderRepay({ orderNo, payWay: 1 }), {
+        BaseResultProcess.executeBaseResult(OrderApi.orderRepay({ orderNo, payWay: 1 }), {
           showLoading: false,
         }).then((reply) => payZFBResult(readAlipayOrderStr(reply.data))),
         toastError,

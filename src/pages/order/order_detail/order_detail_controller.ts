@@ -1,6 +1,7 @@
 import { Log } from '../../../base_module/src/util/log_util';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
+import { OrderApi } from '../../../data/net/api_order';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -119,7 +120,7 @@ export class OrderDetailController extends Controller {
   orderDetail(): void {
     this.reloadMe();
     void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.orderDetail(this.orderId)).then((reply) => {
+      BaseResultProcess.executeBaseResult(OrderApi.orderDetail(this.orderId)).then((reply) => {
         if (reply.data) this.model = reply.data;
         this.update();
       }),

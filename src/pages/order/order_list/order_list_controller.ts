@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
 import { MyTheme } from '../../../common/my_theme';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
+import { OrderApi } from '../../../data/net/api_order';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -146,7 +147,7 @@ export class OrderListController extends Controller {
     this._refreshController = new MyRefreshController<OrderListModel>((pageNum, pageSize) =>
       ResultProcess.executeResult(
         BaseResultProcess.executePageResult(
-          RestClient.instance.api.orderList({
+          OrderApi.orderList({
             pageNo: pageNum,
             size: pageSize,
             status: this.tabController.index - 1,

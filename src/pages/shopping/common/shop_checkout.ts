@@ -1,6 +1,7 @@
 import { createElement } from 'react';
+import { ShopApi } from '../../../data/net/api_shop';
 import { castObject, readDouble } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import type { AlipayApi } from '../../../platform/alipay';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -56,7 +57,7 @@ export class ShopCheckout {
     const sent = body();
     this.inFlight.run('order', () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderExchange(sent), {
+        BaseResultProcess.executeBaseResult(ShopApi.orderExchange(sent), {
           showLoading: false,
         }).then((reply) => {
           onPlaced();
@@ -82,7 +83,7 @@ export class ShopCheckout {
     const sent = body();
     this.inFlight.run('pay', () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderSubmit(sent), {
+        BaseResultProcess.executeBaseResult(ShopApi.orderSubmit(sent), {
           showLoading: false,
         }).then((reply) => this.payZFBResult(readAlipayOrderStr(reply.data))),
         toastError,

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, RestClient } from '../../../data/net/rest_client';
+import { ShopApi } from '../../../data/net/api_shop';
+import { BaseResultProcess, ErrorProcess } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -95,7 +96,7 @@ export class ShoppingSubmitOrderController extends Controller {
 
   addressDefault(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.addressDefault(), {
+      BaseResultProcess.executeBaseResult(ShopApi.addressDefault(), {
         showLoading: false,
       }).then((reply) => {
         this.addressModel = reply.data ?? new AddressListModel();

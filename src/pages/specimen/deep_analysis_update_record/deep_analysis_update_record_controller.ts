@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { DeepAnalysisDetailPage } from '../deep_analysis_detail/deep_analysis_detail_page';
@@ -42,7 +43,7 @@ export class DeepAnalysisUpdateRecordController extends Controller {
 
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deepAnalyseUpateRecord(this.args.code), {
+      BaseResultProcess.executeBaseResult(SpecimenApi.deepAnalyseUpateRecord(this.args.code), {
         showLoading: false,
       }).then((reply) => {
         Log.d('deepAnalyseUpateRecord');

@@ -3,7 +3,8 @@ import { CustomDouble, plainNumberText } from '../../../common/custom_extension'
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import { TwoAlgorithmsApi } from '../../../data/net/api_two_algorithms';
+import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -116,7 +117,7 @@ export class TwoAlgorithmsController extends Controller {
     const key = this.searchController.text;
     if (key === '') return;
     void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.gateway(key), { showLoading: false }).then(
+      BaseResultProcess.executeBaseResult(TwoAlgorithmsApi.gateway(key), { showLoading: false }).then(
         (reply) => {
           if (ticket !== this.searchTicket) return;
           this.searchList = reply.data ?? [];
@@ -155,7 +156,7 @@ export class TwoAlgorithmsController extends Controller {
     const ticket = ++this.detailTicket;
     void ErrorProcess.err(
       BaseResultProcess.executeBaseResult(
-        RestClient.instance.api.twoAlgorithmIndex(code, this.hText, this.pegText),
+        TwoAlgorithmsApi.twoAlgorithmIndex(code, this.hText, this.pegText),
         { showLoading: false },
       ).then((reply) => {
         if (ticket !== this.detailTicket) return;
@@ -207,7 +208,7 @@ export class TwoAlgorithmsController extends Controller {
     if (code === '') return false;
     try {
       await ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.expectProfit(code), {
+        BaseResultProcess.executeBaseResult(TwoAlgorithmsApi.expectProfit(code), {
           showLoading: false,
         }).then((reply) => {
           this.expectProfitModel = reply.data ?? _$ExpectProfitModelFromJson({});
