@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import type { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
@@ -9,7 +10,6 @@ import { ProductsExchangeListController } from './products_exchange_list_control
 import './products_exchange_list_page.css';
 import { TitleBar } from '../../../common/title_bar';
 import '../common/award_page.css';
-import { NetworkPicture } from '../../../common/network_picture';
 
 const CARD_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.08)';
 

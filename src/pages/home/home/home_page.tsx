@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import { showShareDialog } from '../../share_wechat/share_wechat';
 import { HomeController } from './home_controller';
 import { BOOK_BLURB, PUBLISHER_VERDICT } from './home_texts';
 import './home_page.css';
-import { NetworkPicture } from '../../../common/network_picture';
 
 /** The home tab: app bar with its entries, banners, the book's introduction and the review entry. */
 export function HomePage() {

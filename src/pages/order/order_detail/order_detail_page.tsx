@@ -3,6 +3,7 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { dateAndTimeToString } from '../../../common/custom_date';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { useRoute } from '../../../platform/navigator';
@@ -20,7 +21,6 @@ import {
 } from './order_detail_controller';
 import type { OrderDetailModel, Product } from './order_detail_model';
 import './order_detail_page.css';
-import { NetworkPicture } from '../../../common/network_picture';
 import { TitleBar } from '../../../common/title_bar';
 
 /** "订单详情" of the order with this id. */

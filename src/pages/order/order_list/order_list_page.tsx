@@ -4,6 +4,7 @@ import { CountdownTimer } from '../../../common/count_down';
 import { CustomString } from '../../../common/custom_extension';
 import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { OrderButton } from '../common/order_button';
@@ -19,7 +20,6 @@ import {
 import type { OrderListModel } from './order_list_model';
 import { showOrderMoreMenu } from './order_more_menu';
 import './order_list_page.css';
-import { NetworkPicture } from '../../../common/network_picture';
 import { TitleBar } from '../../../common/title_bar';
 
 /** "我的订单", opened on one of its five tabs (0 "全部" when not given). */
