@@ -1,6 +1,7 @@
 // Prints one plain line with the totals of every test runner: "N passed, N failed[, N skipped], N passed
 // only on a retry", after the names of the tests that passed only on a retry (each one is a fault to find).
 import { existsSync, readFileSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 
 const status = Number(process.argv[2] ?? 0);
 let passed = 0;
@@ -17,7 +18,7 @@ if (unit) {
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
 // Written by scripts/retried_tests_reporter.ts, as Vitest's JSON report doesn't tell retries.
-retried.push(...(readJson('reports/unit-retried.json') ?? []));
+for (const { name, error } of readJson('reports/unit-retried.json') ?? []) retried.push(`${name}: ${error}`);
 
 const e2e = readJson('reports/e2e-results.json');
 if (e2e) {
@@ -26,8 +27,12 @@ if (e2e) {
   skipped += e2e.stats?.skipped ?? 0;
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
-      if (spec.tests?.some((t) => t.status === 'flaky'))
-        retried.push(`e2e/${spec.file} > ${[...titles, spec.title].join(' > ')}`);
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'flaky') continue;
+        const failure = test.results?.find((r) => r.status !== 'passed')?.error?.message ?? '';
+        const error = stripVTControlCharacters(failure).split('\n')[0];
+        retried.push(`e2e/${spec.file} > ${[...titles, spec.title].join(' > ')}: ${error}`);
+      }
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
   };
