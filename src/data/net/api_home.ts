@@ -8,7 +8,7 @@ import {
   type HomeRankingListModel,
 } from '../../pages/home/home_ranking_list/home_ranking_list_model';
 import { _$UserFromJson, type User } from '../../pages/login/login_to_phone/login_to_phone_model';
-import { listOf, model, pageOf } from './api';
+import { type Id, listOf, model, pageOf } from './api';
 import type { BaseResponse } from './base_response';
 import type { BaseResponseRecords } from './base_response_records';
 import { RestClient } from './rest_client';
@@ -21,7 +21,7 @@ export const HomeApi = {
     return api().request('GET', 'zorv-user/banners/list', listOf(_$HomeBannerModelFromJson));
   },
 
-  bannersDetail(id: number): Promise<BaseResponse<BannerDetailModel>> {
+  bannersDetail(id: Id): Promise<BaseResponse<BannerDetailModel>> {
     return api().request('GET', 'zorv-user/banners', model(_$BannerDetailModelFromJson), { query: { id } });
   },
 

@@ -3,7 +3,7 @@ import {
   type OrderDetailModel,
 } from '../../pages/order/order_detail/order_detail_model';
 import { _$OrderListModelFromJson, type OrderListModel } from '../../pages/order/order_list/order_list_model';
-import { model, pageOf, untyped } from './api';
+import { type Id, model, pageOf, untyped } from './api';
 import type { BaseResponse } from './base_response';
 import type { BaseResponseRecords } from './base_response_records';
 import type { JsonValue } from './json_reader';
@@ -11,13 +11,13 @@ import { RestClient } from './rest_client';
 
 export type OrderListBody = { pageNo: number; size: number; status: number };
 export type OrderRepayBody = { orderNo: string; payWay: number };
-export type OrderUpdateAddressBody = { address: string; mobile: string; consignee: string; orderId: number };
+export type OrderUpdateAddressBody = { address: string; mobile: string; consignee: string; orderId: Id };
 
 const api = () => RestClient.instance.api;
 
 /** The order pages' endpoints. */
 export const OrderApi = {
-  orderDetail(orderId: number): Promise<BaseResponse<OrderDetailModel>> {
+  orderDetail(orderId: Id): Promise<BaseResponse<OrderDetailModel>> {
     return api().request('GET', 'zorv-mall/orders', model(_$OrderDetailModelFromJson), {
       query: { orderId },
     });
@@ -27,19 +27,19 @@ export const OrderApi = {
     return api().request('POST', 'zorv-mall/orders/list', pageOf(_$OrderListModelFromJson), { body });
   },
 
-  orderDelete(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderDelete(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return api().request('DELETE', 'zorv-mall/orders', untyped, { query: { orderId } });
   },
 
-  orderCancel(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderCancel(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return api().request('PUT', 'zorv-mall/orders/cancel', untyped, { query: { orderId } });
   },
 
-  orderCancelRefund(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderCancelRefund(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return api().request('PUT', 'zorv-mall/orders/cancel-refund', untyped, { query: { orderId } });
   },
 
-  orderReceive(orderId: number): Promise<BaseResponse<JsonValue>> {
+  orderReceive(orderId: Id): Promise<BaseResponse<JsonValue>> {
     return api().request('PUT', 'zorv-mall/orders/confirm-receive', untyped, { query: { orderId } });
   },
 

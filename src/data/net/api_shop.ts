@@ -15,7 +15,7 @@ import type {
   OrderBody,
   OrderSubmitBody,
 } from '../../pages/shopping/shopping_submit_order/shopping_submit_order_model';
-import { listOf, model, untyped } from './api';
+import { type Id, listOf, model, untyped } from './api';
 import type { BaseResponse } from './base_response';
 import type { JsonValue } from './json_reader';
 import { RestClient } from './rest_client';
@@ -28,7 +28,7 @@ export const ShopApi = {
     return api().request('GET', 'zorv-mall/products/mall', listOf(_$ShoppingHomeListFromJson));
   },
 
-  productsDetail(id: number): Promise<BaseResponse<ShoppingDetailModel>> {
+  productsDetail(id: Id): Promise<BaseResponse<ShoppingDetailModel>> {
     return api().request('GET', 'zorv-mall/products/detail', model(_$ShoppingDetailModelFromJson), {
       query: { id },
     });

@@ -21,7 +21,7 @@ import {
   _$StockDetailsModelFromJson,
   type StockDetailsModel,
 } from '../../pages/specimen/stock_details/stock_details_model';
-import { listOf, model, pageOf, q, untyped } from './api';
+import { type Id, listOf, model, pageOf, q, untyped } from './api';
 import type { BaseResponse } from './base_response';
 import type { BaseResponseRecords } from './base_response_records';
 import type { JsonValue } from './json_reader';
@@ -60,7 +60,7 @@ export const SpecimenApi = {
     return api().request('POST', 'zorv-share/example/readAlldeepAnalyse', untyped, { body });
   },
 
-  deepAnalyseDetail(id: number): Promise<BaseResponse<DeepAnalysisDetailModel>> {
+  deepAnalyseDetail(id: Id): Promise<BaseResponse<DeepAnalysisDetailModel>> {
     return api().request(
       'GET',
       `zorv-share/example/deepAnalyseDetail?id=${q(id)}`,

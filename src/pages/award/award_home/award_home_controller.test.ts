@@ -110,3 +110,51 @@ describe('the award summary', () => {
     expect(calls.mock.calls).toEqual([['reload']]);
   });
 });
+
+describe('receiving an award', () => {
+  it.each([
+    { code: 0, received: true, refused: null },
+    { code: 5004, received: false, refused: '今日已领取' },
+    { code: 5001, received: false, refused: '今日已领取' },
+    { code: 5005, received: false, refused: '今日已领取' },
+    // The envelope has logged out already and said why.
+    { code: 401, received: false, refused: null },
+    { code: 402, received: false, refused: null },
+  ])(
+    'a reply with code $code: received $received, refused with $refused',
+    async ({ code, received, refused }) => {
+      const { showToast } = await import('../../../platform/toast');
+      vi.mocked(showToast).mockClear();
+      vi.spyOn(AwardApi, 'receiveGoldBeans').mockResolvedValue(
+        new BaseResponse(code, '今日已领取', null, null, null),
+      );
+      const reload = vi.spyOn(AwardApi, 'awardHome').mockReturnValue(new Promise(() => {}));
+      const controller = new AwardHomeController();
+      controller.model = summary(10).data ?? new AwardHomeModel();
+      const showAlertError = vi.spyOn(controller, 'showAlertError').mockImplementation(() => {});
+      controller.receiveGoldBeans(1);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(vi.mocked(showToast).mock.calls.some(([text]) => text === '领取成功')).toBe(received);
+      expect(reload).toHaveBeenCalledTimes(received ? 1 : 0);
+      expect(showAlertError.mock.calls).toEqual(refused === null ? [] : [[refused]]);
+    },
+  );
+});
+
+describe('an account switch', () => {
+  it("drops the previous account's summary and its replies still on the way", async () => {
+    const late = deferred<BaseResponse<AwardHomeModel>>();
+    vi.spyOn(AwardApi, 'awardHome').mockReturnValueOnce(late.promise);
+    const receive = vi.spyOn(AwardApi, 'receiveGoldBeans');
+    const controller = new AwardHomeController();
+    controller.model = summary(10).data ?? new AwardHomeModel();
+    const pending = controller.loadData();
+    controller.onAccountSwitched();
+    expect(controller.model.user).toBeNull();
+    late.resolve(summary(20));
+    await pending;
+    expect(controller.model.user).toBeNull();
+    controller.receiveGoldBeans(1);
+    expect(receive).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AwardApi } from '../../../data/net/api_award';
 import { DictApi } from '../../../data/net/api_dict';
+import { CustomException } from '../../../data/net/custom_exception';
 import { isJsonObject, type JsonValue } from '../../../data/net/json_reader';
 import {
   BaseResultProcess,
@@ -79,6 +80,18 @@ export class AwardHomeController extends Controller {
   }
 
   /**
+   * Another account is signed in: the previous one's summary goes, and so does any of its replies still
+   * on the way, so neither its name nor its user id can be shown or sent before the next summary arrives.
+   */
+  onAccountSwitched(): void {
+    this.lastSent++;
+    this.lastShown = this.lastSent;
+    this.model = new AwardHomeModel();
+    this.detailModel = new AwardHomeDetailModel();
+    this.update();
+  }
+
+  /**
    * The countdown found no clearing time ahead: one "reload" at a time. The countdown gives up with
    * under a second left, so the request waits for the clearing time itself; asked any earlier, the server
    * would find the period still running and answer with the same clearing time, which starts no countdown.
@@ -137,7 +150,10 @@ export class AwardHomeController extends Controller {
     const pending = ErrorProcess.err(
       BaseResultProcess.executeBaseResult(
         AwardApi.receiveGoldBeans({ rewardType: kind, userId: user.id }),
-      ).then(() => {
+      ).then((reply) => {
+        // 401 and 402 have logged out already; no other code but 0 means received.
+        if (reply.code === 401 || reply.code === 402) return;
+        if (reply.code !== 0) throw new CustomException(reply.msg);
         showToast('领取成功');
         void this.loadData();
       }),

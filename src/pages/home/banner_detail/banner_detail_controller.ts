@@ -1,4 +1,5 @@
 import { HomeApi } from '../../../data/net/api_home';
+import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { WebViewHandle } from '../../../platform/web_view';
@@ -11,7 +12,7 @@ export class BannerDetailController extends Controller {
   webView: WebViewHandle | null = null;
 
   /** `id`: the banner's id; null when the page was opened without one. */
-  constructor(readonly id: number | null) {
+  constructor(readonly id: JsonId | null) {
     super();
   }
 

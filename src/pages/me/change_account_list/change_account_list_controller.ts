@@ -12,6 +12,7 @@ import {
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { AwardHomeController } from '../../award/award_home/award_home_controller';
 import { HomeController } from '../../home/home/home_controller';
 import type { AccountSwitcher } from '../../login/login/account_switcher';
 import { saveUserInfo } from '../../login/login/login_controller';
@@ -51,6 +52,8 @@ export class ChangeAccountListController extends Controller implements AccountSw
         // The profile pages follow the switch; one not built yet is registered so it starts from it.
         void Get.putOrFind(MeController, () => new MeController()).getMyInfo();
         void Get.putOrFind(HomeController, () => new HomeController()).getMyInfo();
+        // The rewards tab reloads whenever it is shown; until then it must not hold the previous account.
+        Get.findOrNull(AwardHomeController)?.onAccountSwitched();
         void this.refreshController.requestRefresh();
       }),
       logError,

@@ -3,6 +3,7 @@ import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { ShopApi } from '../../../data/net/api_shop';
+import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -16,7 +17,7 @@ import { AddressListModel, fullAddressOf } from './address_list_model';
 /** Who opened the address list (1 submit order, 2 order detail, 3 order list) and for which order. */
 export interface AddressListArguments {
   path: number;
-  id?: number;
+  id?: JsonId;
 }
 
 /** The ids of the marked addresses in list order, joined by "," without spaces. */

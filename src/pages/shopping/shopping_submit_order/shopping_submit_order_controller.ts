@@ -3,7 +3,7 @@ import { Log } from '../../../base_module/src/util/log_util';
 import { ShopApi } from '../../../data/net/api_shop';
 import { BaseResultProcess, ErrorProcess } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
-import { Controller } from '../../../platform/controller_container';
+import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { showPaySheet } from '../../order/common/pay_sheet';
@@ -72,6 +72,7 @@ export class ShoppingSubmitOrderController extends Controller {
       alipayApi,
       () => this.model,
       () => this.selectedPay(),
+      () => Get.ownerOf(this),
     );
   }
 
@@ -88,6 +89,11 @@ export class ShoppingSubmitOrderController extends Controller {
   /** From the hand-off to Alipay until the app is next back in front. */
   get isPaying(): boolean {
     return this.checkout.isPaying;
+  }
+
+  /** Whether an order or payment is on its way. */
+  get isBusy(): boolean {
+    return this.checkout.isBusy;
   }
 
   private get isExchange(): boolean {

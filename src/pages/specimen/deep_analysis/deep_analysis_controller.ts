@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { SpecimenApi } from '../../../data/net/api_specimen';
+import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -114,7 +115,7 @@ export class DeepAnalysisController extends Controller {
     this.pushTODeepAnalysisDetailPage(section?.id ?? null, this.titles[position] ?? '');
   }
 
-  pushTODeepAnalysisDetailPage(id: number | null, title: string): void {
+  pushTODeepAnalysisDetailPage(id: JsonId | null, title: string): void {
     if (id === null) return;
     this.update();
     if (this.checkIsReadAll()) this.reloadHome();

@@ -1,4 +1,5 @@
 import { SpecimenApi } from '../../../data/net/api_specimen';
+import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { WebViewHandle } from '../../../platform/web_view';
@@ -8,7 +9,7 @@ export interface DeepAnalysisDetailArguments {
   code: string;
   name: string;
   /** The section id. */
-  id: number;
+  id: JsonId;
   /** The section label; not shown. */
   title: string;
 }

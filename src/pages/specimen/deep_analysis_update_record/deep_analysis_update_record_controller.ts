@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { SpecimenApi } from '../../../data/net/api_specimen';
+import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -54,7 +55,7 @@ export class DeepAnalysisUpdateRecordController extends Controller {
     ).catch(() => undefined);
   }
 
-  pushTODeepAnalysisDetailPage(id: number, title: string): void {
+  pushTODeepAnalysisDetailPage(id: JsonId, title: string): void {
     void Navigator.push(
       createElement(DeepAnalysisDetailPage, {
         args: { code: this.args.code, name: this.args.name, id, title },

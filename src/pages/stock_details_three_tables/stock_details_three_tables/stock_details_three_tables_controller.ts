@@ -221,7 +221,8 @@ export class StockDetailsThreeTablesController extends Controller {
     if (code === undefined) return Promise.resolve();
     return BaseResultProcess.executeBaseResult(request(StatementsApi, code))
       .then((reply) => {
-        if (reply.data !== null) store(reply.data);
+        // 5001, 5004 and 5005 reach here with no data; only code 0 brings a statement.
+        if (reply.code === 0 && reply.data !== null) store(reply.data);
         this.update();
       })
       .catch(
