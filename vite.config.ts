@@ -57,7 +57,11 @@ export default defineConfig({
     hookTimeout: 30_000,
     // As with the browser tests: on CI a test gets one more run before it counts as failed.
     retry: process.env.CI ? 1 : 0,
-    reporters: ['default', ['json', { outputFile: 'reports/unit-results.json' }]],
+    reporters: [
+      'default',
+      ['json', { outputFile: 'reports/unit-results.json' }],
+      './scripts/retried_tests_reporter.ts',
+    ],
     env: {
       VITE_API_BASE_URL: 'http://localhost/gateway/',
     },

@@ -26,7 +26,8 @@ export async function sanitizedDocument(html: string): Promise<string> {
   return `<!doctype html><html><head>${DOCUMENT_HEAD}</head><body>${body}</body></html>`;
 }
 
-const frameStyle: CSSProperties = { flex: '1 1 auto', width: '100%', border: 'none', background: '#fff' };
+// No background of its own: the page's colour shows behind the document.
+const frameStyle: CSSProperties = { flex: '1 1 auto', width: '100%', border: 'none' };
 
 /**
  * A web view of HTML texts: a sandboxed frame (no scripts, its own opaque origin) of the sanitised text.

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import { openShareDialog } from '../../share_wechat/open_share_dialog';
@@ -139,13 +140,12 @@ function MyBannerWidget({ controller }: { controller: HomeController }) {
       >
         {banners.map((banner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the banners keep the server's order
-          <Swiper.Item key={i}>
-            <img
+          <Swiper.Item key={i} onClick={() => controller.pushToBannerDetailPage(i)}>
+            <NetworkPicture
               className="home-banner-img"
               src={banner.url}
               alt={`轮播图${i + 1}`}
               draggable={false}
-              onClick={() => controller.pushToBannerDetailPage(i)}
             />
           </Swiper.Item>
         ))}
