@@ -1,5 +1,5 @@
-// Prints one plain line with the totals of every test runner: "N passed, N failed[, N skipped], N passed
-// only on a retry", after the names of the tests that passed only on a retry (each one is a fault to find).
+// Ends with one plain line of the totals of every test runner, "N passed, N failed", which CI reads. Above
+// it: the tests that passed only on a retry (each one is a fault to find), their count, and any skipped.
 import { existsSync, readFileSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
 
@@ -43,5 +43,6 @@ if (e2e) {
 if (status !== 0 && failed === 0) failed = 1;
 
 for (const name of retried) console.info(`passed only on a retry: ${name}`);
-const skippedText = skipped ? `, ${skipped} skipped` : '';
-console.info(`${passed} passed, ${failed} failed${skippedText}, ${retried.length} passed only on a retry`);
+if (skipped) console.info(`${skipped} skipped`);
+console.info(`${retried.length} passed only on a retry`);
+console.info(`${passed} passed, ${failed} failed`);
