@@ -74,7 +74,8 @@ export class AppDriver {
   }
 
   toast(): Locator {
-    return this.page.locator('.adm-toast-main');
+    // The kit's toast, or the plain one drawn when the kit could not be downloaded.
+    return this.page.locator('.adm-toast-main, .app-toast-plain-main');
   }
 
   async expectToast(text: string | RegExp): Promise<void> {

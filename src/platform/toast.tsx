@@ -17,9 +17,38 @@ function loadView(): void {
       if (waiting) loaded.showToastView(waiting.text, waiting.center);
       waiting = null;
     },
-    // Tried again with the next toast; the one waiting stays for it.
-    printError,
+    (error: unknown) => {
+      // Offline before the kit ever arrived: the text still shows, in a plain box of the same look.
+      // The kit is tried again with the next toast.
+      printError(error);
+      if (waiting) showPlainToast(waiting.text, waiting.center);
+      waiting = null;
+    },
   );
+}
+
+let plain: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function showPlainToast(text: string, center: boolean): void {
+  if (plain) {
+    clearTimeout(plain.timer);
+    plain.element.remove();
+  }
+  const wrap = document.createElement('div');
+  wrap.className = center ? 'app-toast-plain' : 'app-toast-plain app-toast-plain-bottom';
+  const main = document.createElement('div');
+  main.className = 'app-toast-plain-main';
+  main.textContent = text;
+  wrap.append(main);
+  document.body.append(wrap);
+  const shown = {
+    element: wrap,
+    timer: setTimeout(() => {
+      wrap.remove();
+      if (plain === shown) plain = null;
+    }, 2000),
+  };
+  plain = shown;
 }
 
 /** A text toast for 2 s; a new one replaces the old. Near the bottom unless asked for the centre. */
