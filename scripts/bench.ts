@@ -74,9 +74,9 @@ try {
 
 // Pages that measure their own road add a script beside this one.
 if (existsSync('scripts/bench_valuation.ts')) {
-  const { benchValuation } = (await import('./bench_valuation.ts')) as {
-    benchValuation: (serverUrl: string) => Promise<void>;
+  const { bench } = (await import('./bench_valuation.ts')) as {
+    bench: (serverUrl: string) => Promise<void>;
   };
-  await benchValuation(server.url);
+  await bench(server.url);
 }
 await server.close();
