@@ -90,7 +90,9 @@ interface CurveMark {
   longest: number;
 }
 
-async function openTenYearPage(page: Page): Promise<{ ms: number; titleMs: number; longest: number; points: number }> {
+async function openTenYearPage(
+  page: Page,
+): Promise<{ ms: number; titleMs: number; longest: number; points: number }> {
   await page.evaluate(WATCH_CURVE);
   await page.getByRole('button', { name: /二算法/ }).click();
   await page.waitForFunction('window.__curveMark.drawn > 0 && window.__curveMark.title > 0', undefined, {
@@ -110,7 +112,10 @@ async function closeTenYearPage(page: Page): Promise<void> {
 
 async function openPlainPage(page: Page): Promise<number> {
   await page.evaluate(WATCH_PLAIN_PAGE);
-  await page.getByRole('button', { name: /两算法/ }).first().click();
+  await page
+    .getByRole('button', { name: /两算法/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: '返回' }).last().waitFor();
   await page.waitForTimeout(1000);
   const longest = (await page.evaluate('window.__plainMark.longest')) as number;
