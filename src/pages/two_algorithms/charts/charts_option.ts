@@ -87,6 +87,10 @@ function lineSeries(series: Extract<ValuationSeries, { kind: 'line' }>): LineSer
   };
 }
 
+/** Ids of the zoom of the date axis and of the value axis. */
+export const X_ZOOM = 'date-zoom';
+export const Y_ZOOM = 'value-zoom';
+
 /** The whole chart: date and value axes, bands, lines, legend of the lines, tooltip and zoom. */
 export function buildValuationChartOption(
   model: TwoAlgDetailListModel,
@@ -139,8 +143,8 @@ export function buildValuationChartOption(
       splitLine: { lineStyle: { type: 'dashed', color: '#D9D9D9' } },
     },
     dataZoom: [
-      { ...zoom, xAxisIndex: 0 },
-      { ...zoom, yAxisIndex: 0 },
+      { ...zoom, id: X_ZOOM, xAxisIndex: 0 },
+      { ...zoom, id: Y_ZOOM, yAxisIndex: 0 },
     ],
     tooltip: {
       trigger: 'item',

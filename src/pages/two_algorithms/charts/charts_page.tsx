@@ -6,15 +6,19 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import { type EChartsType, init, use } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef, useState } from 'react';
 import { MyTheme } from '../../../common/my_theme';
 import { Get } from '../../../platform/controller_container';
 import type { TwoAlgDetailListModel } from '../two_algorithms_detail/two_algorithms_detail_model';
 import { ChartsController, type TooltipBox } from './charts_controller';
-import { buildValuationChartOption } from './charts_option';
+import { buildValuationChartOption, X_ZOOM, Y_ZOOM } from './charts_option';
+import { legendNames, seriesOf } from './charts_series';
+import { letVerticalSwipesScroll } from './charts_touch';
 import './charts_page.css';
 
+// One canvas is one touch target: a pinch whose fingers land on two drawn shapes still reaches
+// the chart as one gesture.
 use([
   CustomChart,
   LineChart,
@@ -22,7 +26,7 @@ use([
   LegendComponent,
   TooltipComponent,
   DataZoomInsideComponent,
-  SVGRenderer,
+  CanvasRenderer,
 ]);
 
 const TOOLTIP_MS = 3000;
@@ -43,44 +47,106 @@ export function tooltipHtml(box: TooltipBox): string {
   );
 }
 
+/** Runs in a task of its own once the next frame has been painted; returns its cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
+interface ZoomBatchItem {
+  dataZoomId?: string;
+  start?: number;
+  end?: number;
+}
+
+/** The visible part of each axis, in percent of its full range. */
+interface VisibleSpans {
+  x: number;
+  y: number;
+}
+
 /** The valuation curve: actual market value against the benchmark valuation and its bands. */
 export default function ChatValuationCurveWidget({ model }: { model: TwoAlgDetailListModel }) {
   const [controller] = useState(() => Get.putOrFind(ChartsController, () => new ChartsController()));
   const host = useRef<HTMLDivElement>(null);
-  const chart = useRef<EChartsType | null>(null);
+  const [chart, setChart] = useState<EChartsType | null>(null);
   const hideTimer = useRef<number | undefined>(undefined);
+  const spans = useRef<VisibleSpans>({ x: 100, y: 100 });
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const instance = init(element, undefined, { renderer: 'svg' });
-    chart.current = instance;
-    const observer = new ResizeObserver(() => instance.resize());
-    observer.observe(element);
+    let instance: EChartsType | null = null;
+    let observer: ResizeObserver | null = null;
+    const showSpans = () => {
+      element.dataset.xSpan = String(spans.current.x);
+      element.dataset.ySpan = String(spans.current.y);
+    };
+    const stopSwipes = letVerticalSwipesScroll(element, () => spans.current.x < 100 || spans.current.y < 100);
+    // The page paints its text and table before the chart library does any work.
+    const cancelStart = afterPaint(() => {
+      const started = init(element, undefined, { renderer: 'canvas' });
+      instance = started;
+      started.on('datazoom', (event) => {
+        const { batch } = event as { batch?: ZoomBatchItem[] };
+        for (const item of batch ?? [event as ZoomBatchItem]) {
+          if (item.start === undefined || item.end === undefined) continue;
+          if (item.dataZoomId === X_ZOOM) spans.current.x = item.end - item.start;
+          if (item.dataZoomId === Y_ZOOM) spans.current.y = item.end - item.start;
+        }
+        showSpans();
+      });
+      observer = new ResizeObserver(() => started.resize());
+      observer.observe(element);
+      showSpans();
+      setChart(started);
+    });
     return () => {
-      observer.disconnect();
+      cancelStart();
+      stopSwipes();
+      observer?.disconnect();
       window.clearTimeout(hideTimer.current);
-      instance.dispose();
-      chart.current = null;
+      instance?.dispose();
     };
   }, []);
 
   useEffect(() => {
-    const instance = chart.current;
     const element = host.current;
-    if (!instance || !element) return;
+    if (!chart || !element) return;
     const option = buildValuationChartOption(model, (position, index) => {
       const box = controller.buildTooltip(model, position, index);
       if (!box) return '';
       window.clearTimeout(hideTimer.current);
-      hideTimer.current = window.setTimeout(() => instance.dispatchAction({ type: 'hideTip' }), TOOLTIP_MS);
+      hideTimer.current = window.setTimeout(() => chart.dispatchAction({ type: 'hideTip' }), TOOLTIP_MS);
       return tooltipHtml(box);
     });
-    instance.dispatchAction({ type: 'hideTip' });
-    instance.setOption(option, { notMerge: true });
-    // Marks a drawn curve for the browser tests and the benchmark.
-    element.dataset.points = String(model.totalCapitals.length);
-  }, [model, controller]);
+    // Drawing is the long part of the start; it gets a task of its own, apart from the set-up.
+    const timer = window.setTimeout(() => {
+      chart.dispatchAction({ type: 'hideTip' });
+      chart.setOption(option, { notMerge: true });
+      spans.current = { x: 100, y: 100 };
+      element.dataset.xSpan = '100';
+      element.dataset.ySpan = '100';
+      // Marks a drawn curve for the browser tests and the benchmark.
+      element.dataset.points = String(model.totalCapitals.length);
+    }, 0);
+    return () => window.clearTimeout(timer);
+  }, [chart, model, controller]);
 
-  return <div ref={host} className="ta-chart" data-testid="valuation-chart" />;
+  return (
+    <div
+      ref={host}
+      className="ta-chart"
+      data-testid="valuation-chart"
+      // The canvas has no text of its own; its name lists the lines of the legend.
+      role="img"
+      aria-label={legendNames(seriesOf(model)).join('、')}
+    />
+  );
 }
