@@ -65,10 +65,13 @@ interface ZoomBatchItem {
   end?: number;
 }
 
-/** The visible part of each axis, in percent of its full range. */
-interface VisibleSpans {
-  x: number;
-  y: number;
+/** The visible part of an axis, from start to end in percent of its full range. */
+type VisibleRange = [number, number];
+
+const FULL_RANGE: VisibleRange = [0, 100];
+
+function isZoomedIn([start, end]: VisibleRange): boolean {
+  return end - start < 100;
 }
 
 /** The valuation curve: actual market value against the benchmark valuation and its bands. */
@@ -77,18 +80,22 @@ export default function ChatValuationCurveWidget({ model }: { model: TwoAlgDetai
   const host = useRef<HTMLDivElement>(null);
   const [chart, setChart] = useState<EChartsType | null>(null);
   const hideTimer = useRef<number | undefined>(undefined);
-  const spans = useRef<VisibleSpans>({ x: 100, y: 100 });
+  const visible = useRef<{ x: VisibleRange; y: VisibleRange }>({ x: FULL_RANGE, y: FULL_RANGE });
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     let instance: EChartsType | null = null;
     let observer: ResizeObserver | null = null;
-    const showSpans = () => {
-      element.dataset.xSpan = String(spans.current.x);
-      element.dataset.ySpan = String(spans.current.y);
+    const showRanges = () => {
+      // Read by the browser tests: what part of each axis is in view.
+      element.dataset.xRange = visible.current.x.join(',');
+      element.dataset.yRange = visible.current.y.join(',');
     };
-    const stopSwipes = letVerticalSwipesScroll(element, () => spans.current.x < 100 || spans.current.y < 100);
+    const stopSwipes = letVerticalSwipesScroll(
+      element,
+      () => isZoomedIn(visible.current.x) || isZoomedIn(visible.current.y),
+    );
     // The page paints its text and table before the chart library does any work.
     const cancelStart = afterPaint(() => {
       const started = init(element, undefined, { renderer: 'canvas' });
@@ -97,14 +104,14 @@ export default function ChatValuationCurveWidget({ model }: { model: TwoAlgDetai
         const { batch } = event as { batch?: ZoomBatchItem[] };
         for (const item of batch ?? [event as ZoomBatchItem]) {
           if (item.start === undefined || item.end === undefined) continue;
-          if (item.dataZoomId === X_ZOOM) spans.current.x = item.end - item.start;
-          if (item.dataZoomId === Y_ZOOM) spans.current.y = item.end - item.start;
+          if (item.dataZoomId === X_ZOOM) visible.current.x = [item.start, item.end];
+          if (item.dataZoomId === Y_ZOOM) visible.current.y = [item.start, item.end];
         }
-        showSpans();
+        showRanges();
       });
       observer = new ResizeObserver(() => started.resize());
       observer.observe(element);
-      showSpans();
+      showRanges();
       setChart(started);
     });
     return () => {
@@ -130,9 +137,10 @@ export default function ChatValuationCurveWidget({ model }: { model: TwoAlgDetai
     const timer = window.setTimeout(() => {
       chart.dispatchAction({ type: 'hideTip' });
       chart.setOption(option, { notMerge: true });
-      spans.current = { x: 100, y: 100 };
-      element.dataset.xSpan = '100';
-      element.dataset.ySpan = '100';
+      // A new option shows each axis whole again.
+      visible.current = { x: FULL_RANGE, y: FULL_RANGE };
+      element.dataset.xRange = FULL_RANGE.join(',');
+      element.dataset.yRange = FULL_RANGE.join(',');
       // Marks a drawn curve for the browser tests and the benchmark.
       element.dataset.points = String(model.totalCapitals.length);
     }, 0);
