@@ -20,10 +20,11 @@ async function openCurve(v: ValuationDriver, code: string, name: string) {
 }
 
 test.describe('the valuation curve under the fingers', () => {
-  for (const [code, name] of [
+  const stocks: [string, string][] = [
     ['600519', '贵州茅台'],
     ['300760', '迈瑞医疗'],
-  ]) {
+  ];
+  for (const [code, name] of stocks) {
     test(`${name}: every pinch over the lines and bands zooms in and out again`, async ({ app }) => {
       const v = new ValuationDriver(app);
       const box = await openCurve(v, code, name);
