@@ -145,7 +145,8 @@ export async function bench(serverUrl: string): Promise<void> {
 
   const token = await loginToken(serverUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
+  /** A fresh browser context (nothing of the chart library compiled yet) on the tab, the stock chosen. */
+  const openOnTab = async (): Promise<Page> => {
     const page = await browser.newPage({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -165,12 +166,18 @@ export async function bench(serverUrl: string): Promise<void> {
     await page.getByRole('textbox', { name: '股票名称或代码' }).fill(STOCK.code);
     await page.getByRole('listitem').filter({ hasText: STOCK.name }).click();
     await page.getByTestId('stock-search').filter({ hasText: STOCK.code }).waitFor();
-
+    // The chart code is fetched ahead once a stock is chosen; let it arrive.
+    await page.waitForLoadState('networkidle');
+    return page;
+  };
+  try {
+    const page = await openOnTab();
     const runs: { ms: number; points: number }[] = [];
     for (let i = 0; i < RUNS; i++) {
       runs.push(await openTenYearPage(page));
       await closeTenYearPage(page);
     }
+    await page.context().close();
     const [first, ...later] = runs;
     console.info(
       `ten-year page to drawn curve (${STOCK.name}, ${first?.points ?? 0} monthly actual values): ` +
@@ -178,23 +185,33 @@ export async function bench(serverUrl: string): Promise<void> {
         `later openings median ${median(later.map((r) => r.ms)).toFixed(0)} ms over ${later.length}`,
     );
 
-    const cdp = await page.context().newCDPSession(page);
-    await slowCpu(cdp, CPU_SLOWDOWN);
-    const slow: { ms: number; titleMs: number; longest: number }[] = [];
+    // At 4x slowdown, each run in a fresh context: the first opening runs the chart library's code
+    // for the first time, the second opening runs it again.
+    type Opening = { ms: number; titleMs: number; longest: number };
+    const firsts: Opening[] = [];
+    const seconds: Opening[] = [];
     const plain: number[] = [];
     for (let i = 0; i < SLOW_RUNS; i++) {
-      plain.push(await openPlainPage(page));
-      slow.push(await openTenYearPage(page));
-      await closeTenYearPage(page);
+      const slowPage = await openOnTab();
+      const cdp = await slowPage.context().newCDPSession(slowPage);
+      await slowCpu(cdp, CPU_SLOWDOWN);
+      plain.push(await openPlainPage(slowPage));
+      firsts.push(await openTenYearPage(slowPage));
+      await closeTenYearPage(slowPage);
+      seconds.push(await openTenYearPage(slowPage));
+      await slowPage.context().close();
     }
-    await slowCpu(cdp, 1);
     const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+    const line = (name: string, openings: Opening[]) =>
+      `  ${name}: longest task ${ms(openings.map((r) => r.longest))}, ` +
+      `tap to drawn curve ${ms(openings.map((r) => r.ms))} ` +
+      `(floor, tap to the page's first paint: ${ms(openings.map((r) => r.titleMs))})`;
     console.info(
-      `ten-year page at ${CPU_SLOWDOWN}x CPU slowdown, medians over ${SLOW_RUNS}: ` +
-        `longest task ${ms(slow.map((r) => r.longest))} (floor, the help page: ${ms(plain)}; budget 200 ms), ` +
-        `tap to drawn curve ${ms(slow.map((r) => r.ms))} (floor, tap to the page's first paint: ` +
-        `${ms(slow.map((r) => r.titleMs))})`,
+      `ten-year page at ${CPU_SLOWDOWN}x CPU slowdown, medians over ${SLOW_RUNS} fresh contexts ` +
+        `(budget for a task 200 ms; floor, the longest task of opening the help page: ${ms(plain)}):`,
     );
+    console.info(line('first opening', firsts));
+    console.info(line('second opening', seconds));
   } finally {
     await browser.close();
   }

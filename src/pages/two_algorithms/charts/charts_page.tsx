@@ -12,7 +12,7 @@ import { MyTheme } from '../../../common/my_theme';
 import { Get } from '../../../platform/controller_container';
 import type { TwoAlgDetailListModel } from '../two_algorithms_detail/two_algorithms_detail_model';
 import { ChartsController, type TooltipBox } from './charts_controller';
-import { buildValuationChartOption, X_ZOOM, Y_ZOOM } from './charts_option';
+import { buildValuationChartOption, drawingStages, X_ZOOM, Y_ZOOM } from './charts_option';
 import { legendNames, seriesOf } from './charts_series';
 import { letVerticalSwipesScroll } from './charts_touch';
 import './charts_page.css';
@@ -133,17 +133,26 @@ export default function ChatValuationCurveWidget({ model }: { model: TwoAlgDetai
       hideTimer.current = window.setTimeout(() => chart.dispatchAction({ type: 'hideTip' }), TOOLTIP_MS);
       return tooltipHtml(box);
     });
-    // Drawing is the long part of the start; it gets a task of its own, apart from the set-up.
-    const timer = window.setTimeout(() => {
-      chart.dispatchAction({ type: 'hideTip' });
-      chart.setOption(option, { notMerge: true });
-      // A new option shows each axis whole again.
-      visible.current = { x: FULL_RANGE, y: FULL_RANGE };
-      element.dataset.xRange = FULL_RANGE.join(',');
-      element.dataset.yRange = FULL_RANGE.join(',');
-      // Marks a drawn curve for the browser tests and the benchmark.
-      element.dataset.points = String(model.totalCapitals.length);
-    }, 0);
+    // Drawing is the long part of the start: it runs in parts, each a task of its own, apart from
+    // the set-up, so that no task holds the page for long.
+    const stages = drawingStages(option);
+    let timer: number | undefined;
+    const draw = (stage: number) => {
+      timer = window.setTimeout(() => {
+        if (stage === 0) {
+          chart.dispatchAction({ type: 'hideTip' });
+          // A new model shows each axis whole again.
+          visible.current = { x: FULL_RANGE, y: FULL_RANGE };
+          element.dataset.xRange = FULL_RANGE.join(',');
+          element.dataset.yRange = FULL_RANGE.join(',');
+        }
+        chart.setOption(stages[stage] ?? {}, { notMerge: stage === 0 });
+        if (stage + 1 < stages.length) draw(stage + 1);
+        // Marks a drawn curve for the browser tests and the benchmark.
+        else element.dataset.points = String(model.totalCapitals.length);
+      }, 0);
+    };
+    draw(0);
     return () => window.clearTimeout(timer);
   }, [chart, model, controller]);
 
