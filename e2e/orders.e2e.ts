@@ -1,5 +1,8 @@
+import { ALICE_ID } from '../server/fixtures/users.ts';
+import { PAY_WINDOW_MS } from '../server/state.ts';
 import { expect, test } from './fixtures';
 import { ORDER_LIST, OrdersDriver } from './orders_driver';
+import { RewardsDriver } from './rewards_driver';
 
 test.describe('the order list', () => {
   test('opens on the shortcut tab, switches tabs and loads the next page', async ({ app }) => {
@@ -37,16 +40,27 @@ test.describe('the order list', () => {
     await expect(shipped).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   });
 
-  test('cancels an unpaid order from the more menu at the first tap', async ({ app }) => {
+  test('cancels an unpaid order from the more menu at the first tap; closed, it is no longer unpaid', async ({
+    app,
+  }) => {
     const orders = new OrdersDriver(app);
     await orders.openList('待付款');
     await orders.payableCard().getByRole('button', { name: '更多' }).click();
     await orders.page.getByRole('menuitem', { name: '取消订单' }).click();
     await app.expectToast('订单取消成功');
-    // A cancelled order stays in the list, closed like one whose time to pay is over.
-    await expect(orders.cards()).toHaveCount(2);
-    await expect(orders.timedOutCard()).toHaveCount(2);
     expect(app.requestsTo('zorv-mall/orders/cancel')).toHaveLength(1);
+    // Only the order whose time to pay is over is still waiting for payment.
+    await expect(orders.cards()).toHaveCount(1);
+    await expect(orders.timedOutCard()).toHaveCount(1);
+
+    // Among all orders the closed one offers neither an address change nor a payment.
+    await orders.tapTab('全部');
+    await expect(orders.cards()).toHaveCount(20);
+    await expect(orders.cards().filter({ has: orders.button('继续支付') })).toHaveCount(1);
+    await expect(orders.cards().filter({ has: orders.button('修改地址') })).toHaveCount(1);
+
+    await orders.back();
+    await expect(app.page.locator('[data-badge="待付款"]')).toHaveText('1');
   });
 
   test('a timed-out order cannot be paid and reports itself when tapped', async ({ app }) => {
@@ -156,8 +170,35 @@ test.describe('the order detail', () => {
     await orders.button('取消订单').click();
     await app.expectToast('订单取消成功');
     await expect.poll(() => app.requestsTo('zorv-mall/orders').length).toBeGreaterThan(1);
+    // Reloaded, the closed order offers nothing more to pay or cancel.
+    await expect(orders.detailState()).toHaveText('');
+    await expect(orders.button('继续支付')).toHaveCount(0);
+    await expect(orders.button('取消订单')).toHaveCount(0);
     await orders.back();
     await orders.tapTab('待付款');
-    await expect(orders.timedOutCard()).toHaveCount(2);
+    await expect(orders.cards()).toHaveCount(1);
+    await expect(orders.timedOutCard()).toHaveCount(1);
+  });
+
+  test('an unpaid order whose time to pay runs out gives its gold beans back', async ({ app }) => {
+    const rewards = new RewardsDriver(app);
+    const alice = rewards.alice();
+    alice.goldBeans = 100_000;
+    const [template] = app.server.state.ordersOf(ALICE_ID);
+    if (!template) throw new Error('the demo state has no orders of Alice');
+    const { id: _id, orderNo: _orderNo, ...seed } = template;
+    const held = app.server.state.addOrder({
+      ...seed,
+      goldBeanCount: 20_000,
+      state: 0,
+      gmtCreate: Date.now() - PAY_WINDOW_MS - 1_000,
+    });
+    await rewards.openRewardsTab();
+    await expect(rewards.top().getByText('我的金豆:12万')).toBeVisible();
+    // Each showing of the tab asks again; the beans come back once.
+    await app.tapTab('首页');
+    await app.tapTab('奖励');
+    await expect(rewards.top().getByText('我的金豆:12万')).toBeVisible();
+    expect(held.beansReturned).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { MeDriver } from './me_driver';
 import { RewardsDriver } from './rewards_driver';
 
 test.describe('rewards', () => {
@@ -53,6 +54,45 @@ test.describe('rewards', () => {
     await dialog.getByText('去购买').click();
     await expect(dialog).toBeHidden();
     await expect(app.page.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a receive answered with another code than 0 is refused, not received', async ({ app }) => {
+    const rewards = new RewardsDriver(app);
+    await rewards.openRewardsTab();
+    app.server.faults.set('zorv-user/user/receive-gold-beans', { code: 5004, msg: '今日领取次数已用完' });
+    await rewards.receive('gold');
+    await expect(rewards.dialog('温馨提示')).toContainText('今日领取次数已用完');
+    await expect(app.page.getByText('领取成功')).toHaveCount(0);
+    expect(rewards.awardQueries().length).toBeGreaterThan(0);
+    expect(app.requestsTo('zorv-user/user/receive-gold-beans')).toHaveLength(1);
+  });
+
+  test('after an account switch the tab shows nothing of the previous account while it reloads', async ({
+    app,
+  }) => {
+    const rewards = new RewardsDriver(app);
+    const me = new MeDriver(app);
+    await me.openSignedIn();
+    await app.tapTab('奖励');
+    await rewards.top().getByText('价值投资者小艾').waitFor();
+    await app.tapTab('首页');
+    await me.openCentre();
+    await me.row('切换账号').click();
+    await me.card('老鲍').click();
+    await expect.poll(() => me.currentCardName()).toBe('老鲍');
+    await me.back();
+    await me.back();
+    app.server.faults.set('zorv-user/user/award', { delay: 3_000 });
+    const asked = rewards.awardQueries().length;
+    await app.tapTab('奖励');
+    const header = app.page.getByText(/^ID:/);
+    await expect(header).toHaveText('ID:', { timeout: 1_000 });
+    await expect(app.page.getByText('价值投资者小艾')).toHaveCount(0, { timeout: 1_000 });
+    await rewards.receive('gold');
+    await expect(rewards.top().getByText('老鲍', { exact: true })).toBeVisible();
+    await expect(header).toHaveText('ID:100000');
+    expect(rewards.awardQueries().length).toBeGreaterThan(asked);
+    expect(app.requestsTo('zorv-user/user/receive-gold-beans')).toHaveLength(0);
   });
 
   test('the award detail shows what the award is worth as a book and as a membership', async ({ app }) => {

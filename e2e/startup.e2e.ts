@@ -60,3 +60,17 @@ test.describe('start-up', () => {
     await expect(page.getByText('正在加载中...')).toHaveCount(0);
   });
 });
+
+test('a browser that refuses site storage still shows the login page', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(new LoginDriver(app).wechatButton()).toBeVisible();
+  expect(app.consoleErrors).toEqual([]);
+});

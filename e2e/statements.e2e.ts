@@ -51,4 +51,23 @@ test.describe('statements page', () => {
     await expect(app.toast()).toHaveCount(0);
     await expect(s.top().getByRole('tab', { name: '利润表' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test.describe('a reply with code 5001, 5004 or 5005 and no data keeps the statement on screen', () => {
+    for (const code of [5001, 5004, 5005]) {
+      test(`code ${code}`, async ({ app }) => {
+        const s = new SpecimenDriver(app);
+        await openStatements(s, '利润表');
+        const periods = s.top().getByTestId('statement-periods').locator('.sd3-period-title');
+        await expect(periods).toHaveCount(9);
+        const asked = app.requestsTo('zorv-share/share/profitSheet').length;
+        app.server.faults.set('zorv-share/share/profitSheet', { code, msg: '暂无数据' });
+        await s.top().getByRole('tab', { name: '利润表' }).click();
+        await expect.poll(() => app.requestsTo('zorv-share/share/profitSheet').length).toBe(asked + 1);
+        await expect(app.page.getByText('正在加载中...')).toHaveCount(0);
+        // Nothing is to change, so give a wrong redraw the time to happen before looking.
+        await app.page.waitForTimeout(300);
+        await expect(periods).toHaveCount(9);
+      });
+    }
+  });
 });

@@ -99,6 +99,19 @@ describe('envelope and login', () => {
   });
 });
 
+describe('request bodies', () => {
+  it('answers a body over the cap with 413, not a reset connection', async () => {
+    const body = JSON.stringify({ remark: 'x'.repeat(9 * 1024 * 1024) });
+    const res = await fetch(`${server.url}/gateway/zorv-mall/orders/exchange`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, msg: '请求数据过大' });
+  });
+});
+
 describe('fault switches', () => {
   it.each([
     ['an HTTP status', { status: 503 }, 503, (t: string) => JSON.parse(t).code === 503],

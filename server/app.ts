@@ -76,20 +76,23 @@ const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 
+/**
+ * The request body as text. One over the cap is read to its end and thrown away, so that the client,
+ * still sending, gets its 413 reply rather than a reset connection.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -198,6 +201,7 @@ export function startServer(options: ServerOptions): Promise<DemoServer> {
       sendJson(res, 200, envelope({ code: 402, msg: '您的账号已在其他设备登录' }));
       return;
     }
+    state.returnExpiredBeans();
     const ctx: Ctx = { method, endpoint, query, body, headers, state, print };
     let reply: Reply;
     try {

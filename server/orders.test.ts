@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startServer } from './app.ts';
 import { ALICE_ID } from './fixtures/users.ts';
-import { PAY_WINDOW_MS } from './state.ts';
+import { ORDER_CLOSED, PAY_WINDOW_MS } from './state.ts';
 import { call, login } from './test_client.ts';
 
 let server: DemoServer;
@@ -173,18 +173,54 @@ describe('order actions follow the order state', () => {
     return o;
   };
 
-  it('cancels an unpaid order: its beans go back, it stays readable and can no longer be paid', async () => {
+  it('cancels an unpaid order: its beans go back, it is closed, stays readable and can no longer be paid', async () => {
     const order = first(0);
     const beans = alice().goldBeans;
+    const unpaid = (await api('GET', 'zorv-mall/orders/orderStat')).json().data as { created: number };
     expect((await api('PUT', `zorv-mall/orders/cancel?orderId=${order.id}`)).json().code).toBe(0);
     expect(alice().goldBeans).toBe(beans + order.goldBeanCount);
     const detail = (await api('GET', `zorv-mall/orders?orderId=${order.id}`)).json() as {
       code: number;
-      data: { leftPayTime: unknown };
+      data: { state: unknown; leftPayTime: unknown };
     };
     expect(detail.code).toBe(0);
+    expect(String(detail.data.state)).toBe(String(ORDER_CLOSED));
     expect(String(detail.data.leftPayTime)).toBe('0');
+    expect((await api('GET', 'zorv-mall/orders/orderStat')).json().data).toMatchObject({
+      created: unpaid.created - 1,
+    });
+    const list = (await api('POST', 'zorv-mall/orders/list', { pageNo: 1, size: 20, status: 0 })).json();
+    expect((list.data as { records: { id: number }[] }).records.map((r) => r.id)).not.toContain(order.id);
     expect((await api('PUT', `zorv-mall/orders/cancel?orderId=${order.id}`)).json().code).not.toBe(0);
+    expect(
+      (await api('POST', 'zorv-mall/orders/repay', { orderNo: order.orderNo, payWay: 1 })).json(),
+    ).toMatchObject({ code: 500, msg: '订单已取消' });
+    const move = {
+      address: '北京市朝阳区建国路1号',
+      mobile: '13900139000',
+      consignee: '艾先生',
+      orderId: order.id,
+    };
+    expect((await api('PUT', 'zorv-mall/orders/update-address', move)).json().code).toBe(500);
+    expect(orderOf(order.id)?.address).not.toBe(move.address);
+  });
+
+  it('gives the beans held for an unpaid order back once its time to pay runs out, once', async () => {
+    const beans = alice().goldBeans;
+    const submit = (await api('POST', 'zorv-mall/orders/submit', { ...bookOrder(true), payWay: 1 })).json();
+    const { orderId } = submit.data as { orderId: number };
+    const order = orderOf(orderId);
+    if (!order) throw new Error('order missing');
+    expect(alice().goldBeans).toBe(beans - order.goldBeanCount);
+    await api('GET', 'zorv-mall/orders/orderStat');
+    expect(alice().goldBeans).toBe(beans - order.goldBeanCount);
+
+    order.gmtCreate -= PAY_WINDOW_MS;
+    await api('GET', 'zorv-user/user/myInfo');
+    expect(alice().goldBeans).toBe(beans);
+    await api('GET', 'zorv-mall/orders/orderStat');
+    expect(alice().goldBeans).toBe(beans);
+    expect(orderOf(orderId)?.state).toBe(0);
   });
 
   it('withdraws a refund back to where the order was, and confirms receipt of a shipped one', async () => {

@@ -57,7 +57,7 @@ export interface OrderRecord {
   payBillNo: string;
   deliverTime: number;
   gmtCreate: number;
-  /** 0 waiting for payment, 1 paid, 2 shipped, 3 after-sales, 4 completed */
+  /** 0 waiting for payment, 1 paid, 2 shipped, 3 after-sales, 4 completed, 5 closed (ORDER_CLOSED) */
   state: number;
   refundState: number;
   /** Where a withdrawn refund returns to. */
@@ -67,9 +67,15 @@ export interface OrderRecord {
   mobile: string;
   remark: string;
   invoice: Invoice | null;
-  /** Cancelled by the user: kept, and no longer payable, like an order whose time to pay is over. */
-  cancelled?: boolean;
+  /** The beans held for an unpaid order went back to the buyer when its time to pay ran out. */
+  beansReturned?: boolean;
 }
+
+/**
+ * A cancelled order: kept, so that its detail page can still load it, but no longer unpaid. The app
+ * knows no text for this state, so it shows it without a state text and without actions.
+ */
+export const ORDER_CLOSED = 5;
 
 export interface AddressRecord {
   id: number;
@@ -295,7 +301,17 @@ export class DemoState {
   }
 
   payExpired(order: OrderRecord): boolean {
-    return order.state === 0 && (order.cancelled === true || this.now() >= order.gmtCreate + PAY_WINDOW_MS);
+    return order.state === 0 && this.now() >= order.gmtCreate + PAY_WINDOW_MS;
+  }
+
+  /** Gives the beans held for unpaid orders whose time to pay is over back to their buyers, once. */
+  returnExpiredBeans(): void {
+    for (const order of this.orders) {
+      if (order.beansReturned || !this.payExpired(order)) continue;
+      order.beansReturned = true;
+      const buyer = this.user(order.userId);
+      if (buyer) buyer.goldBeans += order.goldBeanCount;
+    }
   }
 
   addAddress(values: Omit<AddressRecord, 'id'>): AddressRecord {

@@ -17,6 +17,7 @@ import {
   type AddressRecord,
   type DemoState,
   type Invoice,
+  ORDER_CLOSED,
   type OrderRecord,
   PAY_WINDOW_MS,
 } from '../state.ts';
@@ -352,6 +353,7 @@ const orderRepay = route('POST', 'zorv-mall/orders/repay', (ctx) => {
   if (bodyInt(ctx.body, 'payWay', 0) !== 1) return fail(500, '暂不支持该支付方式');
   const order = ctx.state.ordersOf(ctx.user.id).find((o) => o.orderNo === orderNo);
   if (order === undefined) return fail(500, '订单不存在');
+  if (order.state === ORDER_CLOSED) return fail(500, '订单已取消');
   if (order.state !== 0) return fail(500, '订单已支付');
   if (ctx.state.payExpired(order)) return fail(500, '订单已超时，请重新下单');
   return ok({ alipayOrderStr: alipayOrderString(ctx.state, order), orderNo: order.orderNo });
@@ -406,7 +408,7 @@ const orderCancel = route('PUT', 'zorv-mall/orders/cancel', (ctx) => {
   if (order.state !== 0 || ctx.state.payExpired(order)) return fail(500, '当前订单状态不可取消');
   // the beans held for the order go back; the order stays, closed, so its detail page can reload it
   ctx.user.goldBeans += order.goldBeanCount;
-  order.cancelled = true;
+  order.state = ORDER_CLOSED;
   return ok(null, '订单已取消');
 });
 

@@ -21,16 +21,27 @@ function readStore(storage: Storage, name: string): Record<string, string> | nul
   }
 }
 
-/** The session values, one text per key; "" means unset. Kept in localStorage with a backup copy. */
+/** The site's storage, or null when the browser refuses it (the getter throws with cookies blocked). */
+function siteStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch (error) {
+    Log.d(error);
+    return null;
+  }
+}
+
+/** The session values, one text per key; "" means unset. Kept in localStorage with a backup copy;
+ * for this run only where the browser refuses storage. */
 export class MyPref {
   private static _instance: MyPref | undefined;
   private values: Record<string, string> = {};
   private opened = false;
 
-  private constructor(private readonly storage: Storage) {}
+  private constructor(private readonly storage: Storage | null) {}
 
   static get instance(): MyPref {
-    MyPref._instance ??= new MyPref(window.localStorage);
+    MyPref._instance ??= new MyPref(siteStorage());
     return MyPref._instance;
   }
 
@@ -41,7 +52,8 @@ export class MyPref {
 
   private open(): void {
     if (this.opened) return;
-    this.values = readStore(this.storage, PRIMARY) ?? readStore(this.storage, BACKUP) ?? {};
+    const storage = this.storage;
+    if (storage) this.values = readStore(storage, PRIMARY) ?? readStore(storage, BACKUP) ?? {};
     this.opened = true;
   }
 
@@ -53,6 +65,7 @@ export class MyPref {
   set(key: PrefKey, value: string): void {
     this.open();
     this.values[key] = value;
+    if (!this.storage) return;
     const text = JSON.stringify(this.values);
     try {
       this.storage.setItem(PRIMARY, text);

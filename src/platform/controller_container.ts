@@ -69,6 +69,12 @@ export const Get = {
     return (registry.get(cls)?.controller as T | undefined) ?? null;
   },
 
+  /** The route whose leaving removes this controller; null when it has none or is not the registered one. */
+  ownerOf(controller: Controller): number | null {
+    const entry = registry.get(classOf(controller));
+    return entry?.controller === controller ? entry.owner : null;
+  },
+
   isRegistered<T extends Controller>(cls: ControllerClass<T>): boolean {
     return registry.has(cls);
   },

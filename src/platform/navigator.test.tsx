@@ -89,6 +89,36 @@ describe('Navigator', () => {
     expect(Navigator.routes).toHaveLength(1);
     expect(screen.getByText('login')).toBeInTheDocument();
   });
+
+  it('replaces the top entry, or the named entry with every entry above it, and nothing once it has left', async () => {
+    render(<NavigatorHost initial={() => <p>home</p>} />);
+    act(() => void Navigator.push(<CounterPage />));
+    const [, checkout] = Navigator.routes;
+    const controller = Get.find(CounterController);
+    expect(Get.ownerOf(controller)).toBe(checkout?.id);
+    let choice: Promise<boolean | undefined> = Promise.resolve(true);
+    act(() => {
+      choice = Navigator.showModal<boolean>(() => <p>confirm again?</p>);
+    });
+
+    act(() => void Navigator.replace(<p>orders</p>, { route: checkout?.id }));
+    expect(screen.queryByText('confirm again?')).toBeNull();
+    await expect(choice).resolves.toBeUndefined();
+    expect(controller.closed).toBe(true);
+    expect(Navigator.routes).toHaveLength(2);
+    expect(screen.getByText('orders')).toBeInTheDocument();
+
+    // The named entry is gone: a late second replace changes nothing.
+    act(() => void Navigator.replace(<p>orders again</p>, { route: checkout?.id }));
+    expect(screen.queryByText('orders again')).toBeNull();
+    expect(Navigator.routes).toHaveLength(2);
+
+    // Without a name the top entry goes, a dialog too, as before.
+    act(() => void Navigator.showModal(() => <p>sheet</p>));
+    act(() => void Navigator.replace(<p>list</p>));
+    expect(Navigator.routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']);
+    expect(screen.getByText('orders')).toBeInTheDocument();
+  });
 });
 
 describe('Get', () => {

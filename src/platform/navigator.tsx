@@ -101,15 +101,21 @@ export const Navigator = {
     return done;
   },
 
-  /** Puts the page in place of the top entry. */
+  /**
+   * Puts the page in place of the top entry, or of the entry `route` names: a page replacing itself
+   * names its own entry, so that a dialog or sheet open above it goes with it rather than being taken
+   * for the page. Nothing happens when that entry has left the stack.
+   */
   replace<R = unknown>(
     page: ReactNode,
-    { transition = 'slide-left' }: PageOptions = {},
+    { transition = 'slide-left', route: own }: PageOptions & { route?: number } = {},
   ): Promise<R | undefined> {
+    const at = own === undefined ? Math.max(routes.length - 1, 0) : routes.findIndex((r) => r.id === own);
+    if (at < 0) return Promise.resolve(undefined);
     const { route, done } = makeRoute<R>(page, 'page', transition, null);
-    const old = routes.at(-1);
-    commit([...routes.slice(0, -1), route]);
-    if (old) {
+    const gone = routes.slice(at).reverse();
+    commit([...routes.slice(0, at), route]);
+    for (const old of gone) {
       Get.deleteOwnedBy(old.id);
       old.resolve(undefined);
     }

@@ -1,7 +1,6 @@
 import { stringify } from 'lossless-json';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   _$AwardHomeDetailModelFromJson,
   _$AwardHomeDetailModelToJson,
@@ -40,7 +39,6 @@ import {
   _$MeOrderCountModelFromJson,
   _$MeOrderCountModelToJson,
   MeOrderCountModel,
-  updateUserInfoBody,
 } from '../../pages/me/me/me_model';
 import {
   _$OrderDetailGiveAwayProductFromJson,
@@ -85,9 +83,6 @@ import {
   _$InvoiceFromJson,
   _$InvoiceToJson,
   Invoice,
-  membershipOrderBody,
-  ShoppingSubmitOrderModel,
-  submitOrderBody,
 } from '../../pages/shopping/shopping_submit_order/shopping_submit_order_model';
 import {
   _$DeepAnalysisContentModelFromJson,
@@ -193,8 +188,19 @@ import {
   _$TwoAlgDetailModelToJson,
   TwoAlgDetailModel,
 } from '../../pages/two_algorithms/two_algorithms_detail/two_algorithms_detail_model';
-import { MyPref } from '../my_pref';
 import type { Api } from './api';
+import { AwardApi } from './api_award';
+import { HomeApi } from './api_home';
+import { MeApi } from './api_me';
+import { SpecimenApi } from './api_specimen';
+import {
+  BASE,
+  BIG_ID,
+  describeEndpoints,
+  type EndpointRow,
+  everyOperation,
+  recordingServer,
+} from './api_test_kit';
 import { type JsonObject, parseJson } from './json_reader';
 import { RestClient } from './rest_client';
 
@@ -202,64 +208,12 @@ vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), showLoading: () => 
 // The client's wire format is under test here, not the way back to the login page.
 vi.mock('./session_exit', () => ({ exitToLogin: vi.fn() }));
 
-const BASE = 'http://localhost/gateway/';
-const server = setupServer();
-
-interface Arrived {
-  method: string;
-  path: string;
-  query: [string, string][];
-  body: string | null;
-  contentType: string | null;
-}
-
-let arrived: Arrived[] = [];
-let replyData: unknown = {};
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
-beforeEach(() => {
-  localStorage.clear();
-  MyPref.resetForTest();
-  RestClient.resetForTest(BASE);
-  arrived = [];
-  replyData = {};
-  server.use(
-    http.all(`${BASE}*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      arrived.push({
-        method: request.method,
-        path: url.pathname.slice('/gateway/'.length),
-        query: [...url.searchParams],
-        body: text === '' ? null : text,
-        contentType: request.headers.get('content-type'),
-      });
-      // Written losslessly, so that a reply can carry an id above 2^53.
-      return new HttpResponse(stringify({ code: 0, msg: 'ok', data: replyData }), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
-});
+const { server, seen } = recordingServer();
 
 const api = (): Api => RestClient.instance.api;
 
-/** A 64-bit user id that a double cannot hold. */
-const BIG_ID = 9007199254740993n;
-
-type Row = [
-  name: string,
-  call: (a: Api) => Promise<unknown>,
-  method: string,
-  path: string,
-  query: string[][],
-  body?: string,
-];
-
 // The JSON bodies are compared as text: key order and every digit of an id matter.
-const user: Row[] = [
+const rows: EndpointRow<Api>[] = [
   ['myInfo', (a) => a.myInfo(), 'GET', 'zorv-user/user/myInfo', []],
   ['cfgp', (a) => a.cfgp(), 'GET', 'zorv-user/user/cfgp', []],
   [
@@ -302,435 +256,50 @@ const user: Row[] = [
     [],
     '{"mobile":"13800000000"}',
   ],
-  [
-    'updateMobile',
-    (a) => a.updateMobile({ mobile: '13900000000', verifyCode: '4321' }),
-    'POST',
-    'zorv-user/user/updateMobile',
-    [],
-    '{"mobile":"13900000000","verifyCode":"4321"}',
-  ],
-  [
-    'userSwitch keeps a 64-bit id whole',
-    (a) => a.userSwitch({ id: BIG_ID }),
-    'POST',
-    'zorv-user/user/switch',
-    [],
-    '{"id":9007199254740993}',
-  ],
-  ['relativeUsers', (a) => a.relativeUsers(), 'GET', 'zorv-user/user/relativeUsers', []],
-  [
-    'delRelativeUser sends its id in the body of a DELETE',
-    (a) => a.delRelativeUser({ id: 42 }),
-    'DELETE',
-    'zorv-user/user/delRelativeUser',
-    [],
-    '{"id":42}',
-  ],
   ['userPolicy', (a) => a.userPolicy(), 'GET', 'zorv-user/user/policy', []],
-  [
-    'updateUserInfo with a name',
-    (a) => a.updateUserInfo(updateUserInfoBody('小明', 1)),
-    'POST',
-    'zorv-user/user/updateUserInfo',
-    [],
-    '{"name":"小明","gender":1}',
-  ],
-  [
-    'updateUserInfo with an empty name sends only the gender',
-    (a) => a.updateUserInfo(updateUserInfoBody('', 2)),
-    'POST',
-    'zorv-user/user/updateUserInfo',
-    [],
-    '{"gender":2}',
-  ],
-  [
-    'updateUserInfo with a signature',
-    (a) => a.updateUserInfo({ sign: '价值投资' }),
-    'POST',
-    'zorv-user/user/updateUserInfo',
-    [],
-    '{"sign":"价值投资"}',
-  ],
-  [
-    'updateIconBase64',
-    (a) => a.updateIconBase64({ content: 'iVBORw0KGgo=' }),
-    'POST',
-    'zorv-user/file/updateIconBase64',
-    [],
-    '{"content":"iVBORw0KGgo="}',
-  ],
-  ['deRegistry', (a) => a.deRegistry(), 'GET', 'zorv-user/user/deRegistry', []],
-  ['bannersList', (a) => a.bannersList(), 'GET', 'zorv-user/banners/list', []],
-  ['bannersDetail', (a) => a.bannersDetail(7), 'GET', 'zorv-user/banners', [['id', '7']]],
-  ['rankingList', (a) => a.rankingList(), 'GET', 'zorv-user/user/rankingList', []],
-  ['ownersList', (a) => a.ownersList(2), 'GET', 'zorv-user/wechat-group-owners/list', [['pageNo', '2']]],
-  [
-    'awardHome with an empty text',
-    (a) => a.awardHome(''),
-    'GET',
-    'zorv-user/user/award',
-    [['autoReceive', '']],
-  ],
-  [
-    'receiveGoldBeans',
-    (a) => a.receiveGoldBeans({ rewardType: 1, userId: BIG_ID }),
-    'POST',
-    'zorv-user/user/receive-gold-beans',
-    [],
-    '{"rewardType":1,"userId":9007199254740993}',
-  ],
-  ['rewardDetail', (a) => a.rewardDetail(2), 'GET', 'zorv-user/user/reward-detail', [['rewardType', '2']]],
-  ['awardRules', (a) => a.awardRules(), 'GET', 'zorv-user/user/award-rules', []],
-  ['userFriends', (a) => a.userFriends(), 'GET', 'zorv-user/user/friends', []],
-  [
-    'updateRecommendUser',
-    (a) => a.updateRecommendUser({ id: '10086' }),
-    'POST',
-    'zorv-user/user/updateRecommendUser',
-    [],
-    '{"id":"10086"}',
-  ],
-  [
-    'userFriendsList with effective false',
-    (a) => a.userFriendsList(false, 1, 0),
-    'GET',
-    'zorv-user/user/friends-list',
-    [
-      ['effective', 'false'],
-      ['pageNo', '1'],
-      ['userId', '0'],
-    ],
-  ],
-  [
-    'userFriendsList of a friend with a 64-bit id',
-    (a) => a.userFriendsList(true, 3, BIG_ID),
-    'GET',
-    'zorv-user/user/friends-list',
-    [
-      ['effective', 'true'],
-      ['pageNo', '3'],
-      ['userId', '9007199254740993'],
-    ],
-  ],
 ];
 
-const address = new AddressListModel({ province: '四川省', city: '成都市', consignee: '张三', id: 3 });
-const order = new ShoppingSubmitOrderModel({
-  address: '四川省成都市锦江区1号',
-  consignee: '张三',
-  mobile: '13800000000',
-});
-order.invoice = new Invoice({ title: '个人' });
+describeEndpoints(api, rows, seen);
 
-const mall: Row[] = [
-  ['orderStat', (a) => a.orderStat(), 'GET', 'zorv-mall/orders/orderStat', []],
-  ['orderDetail', (a) => a.orderDetail(5), 'GET', 'zorv-mall/orders', [['orderId', '5']]],
-  [
-    'orderList',
-    (a) => a.orderList({ pageNo: 1, size: 20, status: 0 }),
-    'POST',
-    'zorv-mall/orders/list',
-    [],
-    '{"pageNo":1,"size":20,"status":0}',
-  ],
-  [
-    'orderDelete sends its id in the query',
-    (a) => a.orderDelete(5),
-    'DELETE',
-    'zorv-mall/orders',
-    [['orderId', '5']],
-  ],
-  ['orderCancel', (a) => a.orderCancel(5), 'PUT', 'zorv-mall/orders/cancel', [['orderId', '5']]],
-  [
-    'orderCancelRefund',
-    (a) => a.orderCancelRefund(5),
-    'PUT',
-    'zorv-mall/orders/cancel-refund',
-    [['orderId', '5']],
-  ],
-  ['orderReceive', (a) => a.orderReceive(5), 'PUT', 'zorv-mall/orders/confirm-receive', [['orderId', '5']]],
-  [
-    'orderRepay',
-    (a) => a.orderRepay({ orderNo: 'NO1', payWay: 1 }),
-    'POST',
-    'zorv-mall/orders/repay',
-    [],
-    '{"orderNo":"NO1","payWay":1}',
-  ],
-  [
-    'orderUpdateAddress',
-    (a) =>
-      a.orderUpdateAddress({ address: '四川省成都市', mobile: '13800000000', consignee: '张三', orderId: 5 }),
-    'PUT',
-    'zorv-mall/orders/update-address',
-    [],
-    '{"address":"四川省成都市","mobile":"13800000000","consignee":"张三","orderId":5}',
-  ],
-  [
-    'orderExchange from the submit-order page drops an invoice without e-mail',
-    (a) => a.orderExchange(submitOrderBody(order, 12)),
-    'POST',
-    'zorv-mall/orders/exchange',
-    [],
-    '{"address":"四川省成都市锦江区1号","consignee":"张三","count":1,"invoice":null,"mobile":"13800000000",' +
-      '"productId":12,"remark":"无备注","useGoldBean":true}',
-  ],
-  [
-    'orderSubmit from the membership page adds the pay way last',
-    (a) =>
-      a.orderSubmit({ ...membershipOrderBody(8, 1, new Invoice({ title: '个人' }), false), payWay: '1' }),
-    'POST',
-    'zorv-mall/orders/submit',
-    [],
-    '{"productId":8,"count":1,"invoice":{"bank":"","bankCardNo":"","email":"","enterpriseAddress":"",' +
-      '"enterprisePhone":"","invoiceDetail":1,"taxNo":"","title":"个人","titleType":1},"address":null,' +
-      '"consignee":null,"mobile":null,"remark":null,"useGoldBean":false,"payWay":"1"}',
-  ],
-  ['productsMall', (a) => a.productsMall(), 'GET', 'zorv-mall/products/mall', []],
-  ['productsDetail', (a) => a.productsDetail(12), 'GET', 'zorv-mall/products/detail', [['id', '12']]],
-  ['productsExchange', (a) => a.productsExchange(), 'GET', 'zorv-mall/products/exchange', []],
-  ['addressList', (a) => a.addressList(), 'GET', 'zorv-mall/address/list', []],
-  ['addressDefault', (a) => a.addressDefault(), 'GET', 'zorv-mall/address/default', []],
-  [
-    'addAddress',
-    (a) => a.addAddress(new AddressListModel({ consignee: '李四' }).toJson()),
-    'POST',
-    'zorv-mall/address',
-    [],
-    '{"city":"","cityCode":"","consignee":"李四","detailedAddress":"","district":"","districtCode":"","id":0,' +
-      '"mobile":"","province":"","provinceCode":"","isSelected":false}',
-  ],
-  [
-    'editAddress',
-    (a) => a.editAddress(address.toJson()),
-    'PUT',
-    'zorv-mall/address',
-    [],
-    '{"city":"成都市","cityCode":"","consignee":"张三","detailedAddress":"","district":"","districtCode":"",' +
-      '"id":3,"mobile":"","province":"四川省","provinceCode":"","isSelected":false}',
-  ],
-  [
-    'deleteAddress sends its ids in the query',
-    (a) => a.deleteAddress('3,4'),
-    'DELETE',
-    'zorv-mall/address',
-    [['id', '3,4']],
-  ],
-];
-
-const share: Row[] = [
-  ['gateway', (a) => a.gateway('茅台'), 'GET', 'zorv-share/share/search', [['key', '茅台']]],
-  [
-    'gateway keeps "&", "=", "#" and blanks inside the search text',
-    (a) => a.gateway('a&b=c #d'),
-    'GET',
-    'zorv-share/share/search',
-    [['key', 'a&b=c #d']],
-  ],
-  ['gateway with a blank only', (a) => a.gateway(' '), 'GET', 'zorv-share/share/search', [['key', ' ']]],
-  [
-    'twoAlgorithmIndex',
-    (a) => a.twoAlgorithmIndex('600519', '1.0', '1.8'),
-    'GET',
-    'zorv-share/twoAlgorithm/index',
-    [
-      ['code', '600519'],
-      ['hValue', '1.0'],
-      ['pegValue', '1.8'],
-    ],
-  ],
-  [
-    'twoAlgorithmIndex still sends empty H and PEG',
-    (a) => a.twoAlgorithmIndex('600519', '', ''),
-    'GET',
-    'zorv-share/twoAlgorithm/index',
-    [
-      ['code', '600519'],
-      ['hValue', ''],
-      ['pegValue', ''],
-    ],
-  ],
-  [
-    'expectProfit',
-    (a) => a.expectProfit('600519'),
-    'GET',
-    'zorv-share/twoAlgorithm/expectProfit',
-    [['code', '600519']],
-  ],
-  [
-    'twoAlgorithmDetail',
-    (a) => a.twoAlgorithmDetail('600519'),
-    'GET',
-    'zorv-share/twoAlgorithm/detail',
-    [['code', '600519']],
-  ],
-  [
-    'tenYearAppraisement',
-    (a) => a.tenYearAppraisement({ code: '600519' }),
-    'GET',
-    'zorv-share/twoAlgorithm/tenYearAppraisement',
-    [['code', '600519']],
-  ],
-  [
-    'tenYearAppraisementChartData',
-    (a) => a.tenYearAppraisementChartData('600519'),
-    'GET',
-    'zorv-share/twoAlgorithm/tenYearAppraisementChartData',
-    [['code', '600519']],
-  ],
-  [
-    'tenYearAppraisementDetail',
-    (a) => a.tenYearAppraisementDetail('600519'),
-    'GET',
-    'zorv-share/twoAlgorithm/tenYearAppraisementDetail',
-    [['code', '600519']],
-  ],
-  [
-    'getShareGValue',
-    (a) => a.getShareGValue('600519'),
-    'GET',
-    'zorv-share/twoAlgorithm/getShareGValue',
-    [['code', '600519']],
-  ],
-  [
-    'getShareDict without argument',
-    (a) => a.getShareDict(),
-    'GET',
-    'zorv-share/dict',
-    [['code', 'share_bg_image']],
-  ],
-  [
-    'getShareDict of the share link',
-    (a) => a.getShareDict({ code: 'share_url' }),
-    'GET',
-    'zorv-share/dict',
-    [['code', 'share_url']],
-  ],
-  ['exampleList', (a) => a.exampleList(), 'GET', 'zorv-share/example/list', []],
-  ['shareDetail', (a) => a.shareDetail('600519'), 'GET', 'zorv-share/share/detail', [['code', '600519']]],
-  [
-    'deepAnalyse',
-    (a) => a.deepAnalyse('600519'),
-    'GET',
-    'zorv-share/example/deepAnalyse',
-    [['code', '600519']],
-  ],
-  [
-    'readAlldeepAnalyse',
-    (a) => a.readAlldeepAnalyse({ code: '600519' }),
-    'POST',
-    'zorv-share/example/readAlldeepAnalyse',
-    [],
-    '{"code":"600519"}',
-  ],
-  [
-    'deepAnalyseDetail',
-    (a) => a.deepAnalyseDetail(31),
-    'GET',
-    'zorv-share/example/deepAnalyseDetail',
-    [['id', '31']],
-  ],
-  [
-    'deepAnalyseUpateRecord',
-    (a) => a.deepAnalyseUpateRecord('600519'),
-    'GET',
-    'zorv-share/example/deepAnalyseUpateRecord',
-    [['code', '600519']],
-  ],
-  [
-    'beginningData puts the page before the search text',
-    (a) => a.beginningData('茅台', '2'),
-    'GET',
-    'zorv-share/example/beginningData',
-    [
-      ['pageNo', '2'],
-      ['key', '茅台'],
-    ],
-  ],
-  [
-    'exampleHistory puts the start date before the end date',
-    (a) => a.exampleHistory('2024-12-31', '2024-01-01'),
-    'GET',
-    'zorv-share/example/history',
-    [
-      ['startDate', '2024-01-01'],
-      ['endDate', '2024-12-31'],
-    ],
-  ],
-  [
-    'shareProfitSheet',
-    (a) => a.shareProfitSheet('600519'),
-    'GET',
-    'zorv-share/share/profitSheet',
-    [['code', '600519']],
-  ],
-  [
-    'assetsDebtSheet',
-    (a) => a.assetsDebtSheet('600519'),
-    'GET',
-    'zorv-share/share/assetsDebtSheet',
-    [['code', '600519']],
-  ],
-  [
-    'cashFlowSheet',
-    (a) => a.cashFlowSheet('600519'),
-    'GET',
-    'zorv-share/share/cashFlowSheet',
-    [['code', '600519']],
-  ],
-];
-
-describe('every endpoint sends its verb, path, query and body', () => {
-  it.each([...user, ...mall, ...share])('%s', async (_, call, method, path, query, body) => {
-    await call(api());
-    expect(arrived).toHaveLength(1);
-    const [request] = arrived;
-    expect(request).toMatchObject({ method, path, query, body: body ?? null });
-    expect(request?.contentType).toBe(body === undefined ? null : 'application/json');
-  });
-
-  it('covers all 65 operations of the client', () => {
-    const operations = Object.getOwnPropertyNames(Object.getPrototypeOf(api())).filter(
-      (name) => name !== 'constructor' && name !== 'request',
-    );
-    const tested = new Set([...user, ...mall, ...share].map(([name]) => name.split(' ')[0]));
+describe('the endpoint clients together', () => {
+  it('hold all 65 operations, each once', () => {
+    const operations = everyOperation();
     expect(operations).toHaveLength(65);
-    expect(operations.filter((name) => !tested.has(name))).toEqual([]);
+    expect(new Set(operations).size).toBe(65);
   });
 });
 
 describe('reply shapes', () => {
   it.each([
-    ['a model reads data null as an empty object', null, (a: Api) => a.myInfo(), new User()],
-    ['a list reads data null as an empty list', null, (a: Api) => a.bannersList(), []],
-    ['a list reads an object as an empty list', { id: 1 }, (a: Api) => a.exampleList(), []],
-    ['untyped data comes as it is', ['规则一', '规则二'], (a: Api) => a.awardRules(), ['规则一', '规则二']],
+    ['a model reads data null as an empty object', null, () => api().myInfo(), new User()],
+    ['a list reads data null as an empty list', null, () => HomeApi.bannersList(), []],
+    ['a list reads an object as an empty list', { id: 1 }, () => SpecimenApi.exampleList(), []],
+    ['untyped data comes as it is', ['规则一', '规则二'], () => AwardApi.awardRules(), ['规则一', '规则二']],
   ])('%s', async (_, data, call, expected) => {
-    replyData = data;
-    expect((await call(api())).data).toEqual(expected);
+    seen.data = data;
+    expect((await call()).data).toEqual(expected);
   });
 
   it('reads a page, and its records when they are no list as an empty list', async () => {
-    replyData = { current: 2, pages: 5, total: 90, records: 'none' };
-    const reply = await api().rankingList();
+    seen.data = { current: 2, pages: 5, total: 90, records: 'none' };
+    const reply = await HomeApi.rankingList();
     expect(reply.data).toMatchObject({ current: 2, pages: 5, records: [] });
   });
 
   it('keeps a 64-bit id of a reply whole', async () => {
-    replyData = { token: 't', user: { id: BIG_ID } };
-    const reply = await api().userSwitch({ id: 1 });
+    seen.data = { token: 't', user: { id: BIG_ID } };
+    const reply = await MeApi.userSwitch({ id: 1 });
     expect(reply.data?.user?.id).toBe(BIG_ID);
   });
 
   it.each([
-    ['a model whose data is a list', [], (a: Api) => a.myInfo()],
-    ['a list item that is no object', [1], (a: Api) => a.relativeUsers()],
-    ['a page whose data is a list', [], (a: Api) => a.ownersList(1)],
-    ['a value of the wrong type', { goldBeans: '5' }, (a: Api) => a.myInfo()],
+    ['a model whose data is a list', [], () => api().myInfo()],
+    ['a list item that is no object', [1], () => MeApi.relativeUsers()],
+    ['a page whose data is a list', [], () => HomeApi.ownersList(1)],
+    ['a value of the wrong type', { goldBeans: '5' }, () => api().myInfo()],
   ])('fails on %s', async (_, data, call) => {
-    replyData = data;
-    await expect(call(api())).rejects.toThrow(TypeError);
+    seen.data = data;
+    await expect(call()).rejects.toThrow(TypeError);
   });
 
   it.each([

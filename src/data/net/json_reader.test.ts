@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   castBool,
   castDouble,
+  castId,
   castInt,
   castInt64,
   castNum,
@@ -47,6 +48,39 @@ describe('casts of one value', () => {
     ['a list as an object', () => castObject(value('[]'))],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(JsonTypeError);
+  });
+
+  // 2^53 = 9007199254740992 is the last integer up to which a double holds every whole number.
+  it.each([
+    ['castInt', castInt, '9007199254740991', 9007199254740991],
+    ['castInt', castInt, '-9007199254740991', -9007199254740991],
+    ['castInt', castInt, '9007199254740992', null],
+    ['castInt', castInt, '9007199254740993', null],
+    ['castInt', castInt, '-9007199254740993', null],
+    ['castNumToInt', castNumToInt, '9007199254740991', 9007199254740991],
+    ['castNumToInt', castNumToInt, '9007199254740993', null],
+    ['castNumToInt', castNumToInt, '1e300', null],
+    ['castNum', castNum, '9007199254740991', { value: 9007199254740991, isInt: true }],
+    ['castNum', castNum, '9007199254740993', null],
+    ['castNum', castNum, '9007199254740993.5', { value: 9007199254740994, isInt: false }],
+    ['castId', castId, '9007199254740991', 9007199254740991],
+    ['castId', castId, '9007199254740992', 9007199254740992n],
+    ['castId', castId, '9007199254740993', 9007199254740993n],
+    ['castId', castId, '-9007199254740993', -9007199254740993n],
+    ['castId', castId, '9223372036854775807', 9223372036854775807n],
+    ['castId', castId, '9007199254740993.0', null],
+    ['castInt64', castInt64, '9007199254740992', 9007199254740992n],
+    ['castInt64', castInt64, '-9223372036854775808', -9223372036854775808n],
+  ])('%s of %s gives %o (null: fails as a wrong type)', (_, cast, text, expected) => {
+    const read = () => (cast as (v: JsonValue) => unknown)(value(text));
+    if (expected === null) expect(read).toThrow(JsonTypeError);
+    else expect(read()).toEqual(expected);
+  });
+
+  it('names the integer that is out of range', () => {
+    expect(() => castInt(value('9007199254740993'))).toThrow(
+      'integer 9007199254740993 is out of the exact range of int',
+    );
   });
 
   it('names the types in its message', () => {

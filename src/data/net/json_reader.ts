@@ -35,8 +35,12 @@ export function jsonTypeName(v: unknown): string {
 
 /** A reply value of the wrong JSON type; its text is what the user is shown. */
 export class JsonTypeError extends TypeError {
-  constructor(value: unknown, expected: string) {
-    super(`type '${jsonTypeName(value)}' is not a subtype of type '${expected}' in type cast`);
+  constructor(
+    value: unknown,
+    expected: string,
+    message = `type '${jsonTypeName(value)}' is not a subtype of type '${expected}' in type cast`,
+  ) {
+    super(message);
     this.name = 'JsonTypeError';
   }
   override toString(): string {
@@ -72,10 +76,17 @@ export function castBool(v: Field): boolean {
   return v;
 }
 
-/** A number written as an integer; `2.0` fails. */
+/** A whole number that a double cannot hold exactly fails, as a wrong type does, rather than losing digits. */
+function safeInt(v: LosslessNumber, n: number): number {
+  if (!Number.isSafeInteger(n))
+    throw new JsonTypeError(v, 'int', `integer ${v.value} is out of the exact range of int`);
+  return n;
+}
+
+/** A number written as an integer; `2.0` fails, and so does one beyond 2^53. */
 export function castInt(v: Field): number {
   if (!isLosslessNumber(v) || !INT_TEXT.test(v.value)) throw new JsonTypeError(v, 'int');
-  return Number(v.value);
+  return safeInt(v, Number(v.value));
 }
 
 /** Any number, as a double. */
@@ -84,20 +95,37 @@ export function castDouble(v: Field): number {
   return Number(v.value);
 }
 
-/** Any number, truncated toward zero to an integer (`2.7` gives 2). */
+/** Any number, truncated toward zero to an integer (`2.7` gives 2); beyond 2^53 it fails. */
 export function castNumToInt(v: Field): number {
-  return Math.trunc(castDouble(v));
+  if (!isLosslessNumber(v)) throw new JsonTypeError(v, 'num');
+  return safeInt(v, Math.trunc(Number(v.value)));
 }
 
+/** A number; written as an integer it must be one a double holds exactly. */
 export function castNum(v: Field): JsonNum {
   if (!isLosslessNumber(v)) throw new JsonTypeError(v, 'num');
-  return { value: Number(v.value), isInt: INT_TEXT.test(v.value) };
+  const isInt = INT_TEXT.test(v.value);
+  const value = Number(v.value);
+  return { value: isInt ? safeInt(v, value) : value, isInt };
 }
 
 /** A 64-bit integer id, every digit kept. */
 export function castInt64(v: Field): bigint {
   if (!isLosslessNumber(v) || !INT_TEXT.test(v.value)) throw new JsonTypeError(v, 'int');
   return BigInt(v.value);
+}
+
+/**
+ * An integer id of a record: a plain number while a double holds it exactly, a bigint with every digit
+ * beyond 2^53. The same digits always give the same kind, so ids from two replies compare with `===`,
+ * and either kind is written into a request as the same digits.
+ */
+export type JsonId = number | bigint;
+
+export function castId(v: Field): JsonId {
+  const n = castInt64(v);
+  const small = Number(n);
+  return Number.isSafeInteger(small) ? small : n;
 }
 
 // ---- readers of one field: required, optional (null when absent or null) and with a default ----
@@ -135,6 +163,7 @@ export const readNumOr = withDefault(castNum);
 export const readInt64 = required(castInt64);
 export const readInt64Opt = optional(castInt64);
 export const readInt64Or = withDefault(castInt64);
+export const readIdOr = withDefault(castId);
 export const readString = required(castString);
 export const readStringOpt = optional(castString);
 export const readStringOr = withDefault(castString);

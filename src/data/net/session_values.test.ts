@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../my_pref';
 import { RestClient } from './rest_client';
 
@@ -60,5 +60,21 @@ describe('session values', () => {
     localStorage.setItem('my_pref', '{broken');
     MyPref.resetForTest();
     expect(RestClient.getShareUrl()).toBe('https://example.com/s');
+  });
+
+  it('keep values for the run when the browser refuses site storage', async () => {
+    const refused = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    try {
+      MyPref.resetForTest();
+      await MyPref.init();
+      expect(RestClient.getToken()).toBe('');
+      RestClient.persistToken('tok-run');
+      expect(RestClient.getToken()).toBe('tok-run');
+    } finally {
+      refused.mockRestore();
+    }
+    expect(localStorage.getItem('my_pref')).toBeNull();
   });
 });

@@ -1,4 +1,7 @@
 import { createElement } from 'react';
+import { AwardApi } from '../../../data/net/api_award';
+import { DictApi } from '../../../data/net/api_dict';
+import { CustomException } from '../../../data/net/custom_exception';
 import { isJsonObject, type JsonValue } from '../../../data/net/json_reader';
 import {
   BaseResultProcess,
@@ -65,7 +68,7 @@ export class AwardHomeController extends Controller {
   loadData({ autoReceive = '' }: { autoReceive?: string } = {}): Promise<void> {
     const sent = ++this.lastSent;
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.awardHome(autoReceive)).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.awardHome(autoReceive)).then((reply) => {
         if (sent < this.lastShown) return;
         this.lastShown = sent;
         this.model = reply.data ?? new AwardHomeModel();
@@ -74,6 +77,18 @@ export class AwardHomeController extends Controller {
       }),
       toastError,
     );
+  }
+
+  /**
+   * Another account is signed in: the previous one's summary goes, and so does any of its replies still
+   * on the way, so neither its name nor its user id can be shown or sent before the next summary arrives.
+   */
+  onAccountSwitched(): void {
+    this.lastSent++;
+    this.lastShown = this.lastSent;
+    this.model = new AwardHomeModel();
+    this.detailModel = new AwardHomeDetailModel();
+    this.update();
   }
 
   /**
@@ -109,7 +124,7 @@ export class AwardHomeController extends Controller {
 
   /** Stores the share poster's background and the invitation link for the share dialog. */
   getShareImage(): void {
-    const api = RestClient.instance.api;
+    const api = DictApi;
     const store = (pending: ReturnType<typeof api.getShareDict>, persist: (value: string) => void) =>
       void ErrorProcess.err(
         BaseResultProcess.executeBaseResult(pending, { showLoading: false }).then((reply) => {
@@ -134,8 +149,11 @@ export class AwardHomeController extends Controller {
     this.receiving.add(kind);
     const pending = ErrorProcess.err(
       BaseResultProcess.executeBaseResult(
-        RestClient.instance.api.receiveGoldBeans({ rewardType: kind, userId: user.id }),
-      ).then(() => {
+        AwardApi.receiveGoldBeans({ rewardType: kind, userId: user.id }),
+      ).then((reply) => {
+        // 401 and 402 have logged out already; no other code but 0 means received.
+        if (reply.code === 401 || reply.code === 402) return;
+        if (reply.code !== 0) throw new CustomException(reply.msg);
         showToast('领取成功');
         void this.loadData();
       }),
@@ -149,7 +167,7 @@ export class AwardHomeController extends Controller {
     if (this.loadingDetail) return;
     this.loadingDetail = true;
     const pending = ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.rewardDetail(kind)).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.rewardDetail(kind)).then((reply) => {
         this.detailModel = reply.data ?? new AwardHomeDetailModel();
         this.update();
         this.showAlertDetail(kind);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
 import { ALICE_ID } from '../../../../server/fixtures/users';
+import { AwardApi } from '../../../data/net/api_award';
 import type { JsonObject } from '../../../data/net/json_reader';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
@@ -37,6 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const overlay = () => screen.queryByRole('alert', { busy: true });
@@ -58,7 +60,7 @@ function colorOf(text: string, inside: HTMLElement): string {
 describe('the rewards tab before its first reply', () => {
   it('shows the stand-by header, grey empty awards, an empty countdown, and asks for both summaries', async () => {
     server.faults.set(AWARD, { delay: 300 });
-    const sent = vi.spyOn(RestClient.instance.api, 'awardHome');
+    const sent = vi.spyOn(AwardApi, 'awardHome');
     renderStack(() => <AwardHomePage />);
 
     expect(screen.getByText('ID:')).toBeInTheDocument();

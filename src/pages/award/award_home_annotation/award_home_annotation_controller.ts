@@ -1,6 +1,7 @@
 import { stringify } from 'lossless-json';
+import { AwardApi } from '../../../data/net/api_award';
 import { castList, type JsonValue } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 
 /** A rule as shown: a text as it stands, any other element as its JSON text (null as nothing). */
@@ -16,7 +17,7 @@ export class AwardHomeAnnotationController extends Controller {
 
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.awardRules()).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.awardRules()).then((reply) => {
         // A reply whose data is no list fails like a failed request.
         this.rules = castList(reply.data).map(ruleText);
         this.update();

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
+import { AwardApi } from '../../../data/net/api_award';
 import { BaseResponse } from '../../../data/net/base_response';
 import { parseJson } from '../../../data/net/json_reader';
-import { RestClient } from '../../../data/net/rest_client';
 import { showToast } from '../../../platform/toast';
 import { renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
 import { AwardHomeAnnotationPage } from './award_home_annotation_page';
@@ -31,9 +31,7 @@ const paragraphs = () => [...screen.getByTestId('award-rules').querySelectorAll(
 
 /** The rules page over a reply whose data is the given JSON text. */
 function openWithData(json: string) {
-  vi.spyOn(RestClient.instance.api, 'awardRules').mockResolvedValue(
-    new BaseResponse(0, null, parseJson(json), null, null),
-  );
+  vi.spyOn(AwardApi, 'awardRules').mockResolvedValue(new BaseResponse(0, null, parseJson(json), null, null));
   renderStack(() => <AwardHomeAnnotationPage />);
 }
 
@@ -62,7 +60,7 @@ describe('the reward rules page', () => {
     { data: '["规则", 12, true, null]', texts: ['规则', '12', 'true', ''] },
   ])('shows $data as the paragraphs $texts, without a placeholder', async ({ data, texts }) => {
     openWithData(data);
-    await waitFor(() => expect(RestClient.instance.api.awardRules).toHaveBeenCalled());
+    await waitFor(() => expect(AwardApi.awardRules).toHaveBeenCalled());
     await waitFor(() => expect(paragraphs().map((p) => p.textContent)).toEqual(texts));
     expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
     expect(showToast).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { MyRefreshController, type PageResult } from '../../../common/my_refresh_controller';
 import type { Id } from '../../../data/net/api';
-import { BaseResultProcess, RestClient, ResultProcess } from '../../../data/net/rest_client';
+import { AwardApi } from '../../../data/net/api_award';
+import { BaseResultProcess, ResultProcess } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { User } from '../../login/login_to_phone/login_to_phone_model';
 
@@ -26,10 +27,9 @@ export abstract class FriendListController extends Controller {
   /** One page; never with the loading overlay, whatever the list asks; the page size is the server's. */
   loadPage(pageNo: number): Promise<PageResult<User>> {
     return ResultProcess.executeResult(
-      BaseResultProcess.executePageResult(
-        RestClient.instance.api.userFriendsList(this.effective, pageNo, this.userId),
-        { showLoading: false },
-      ),
+      BaseResultProcess.executePageResult(AwardApi.userFriendsList(this.effective, pageNo, this.userId), {
+        showLoading: false,
+      }),
     );
   }
 }

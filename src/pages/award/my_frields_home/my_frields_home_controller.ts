@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { AwardApi } from '../../../data/net/api_award';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { AwardEffectiveFrieldsPage } from '../award_effective_frields/award_effective_frields_page';
@@ -19,7 +20,7 @@ export class MyFrieldsHomeController extends Controller {
 
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.userFriends()).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.userFriends()).then((reply) => {
         this.model = reply.data ?? new MyFrieldsHomeModel();
         this.update();
       }),
@@ -30,7 +31,7 @@ export class MyFrieldsHomeController extends Controller {
   /** Binds the inviter by the ID exactly as typed; the server judges it. */
   updateRecommendUser(id: string): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.updateRecommendUser({ id })).then(() => {
+      BaseResultProcess.executeBaseResult(AwardApi.updateRecommendUser({ id })).then(() => {
         void this.loadData();
       }),
       toastError,

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { AwardApi } from '../../../data/net/api_award';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import type { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
@@ -11,7 +12,7 @@ export class ProductsExchangeListController extends Controller {
 
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.productsExchange()).then((reply) => {
+      BaseResultProcess.executeBaseResult(AwardApi.productsExchange()).then((reply) => {
         this.products = reply.data ?? [];
         this.update();
       }),

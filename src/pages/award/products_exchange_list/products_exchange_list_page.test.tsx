@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
+import { AwardApi } from '../../../data/net/api_award';
+import { ShopApi } from '../../../data/net/api_shop';
 import { BaseResponse } from '../../../data/net/base_response';
-import { RestClient } from '../../../data/net/rest_client';
 import { showToast } from '../../../platform/toast';
 import { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
 import { renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
@@ -62,7 +63,7 @@ describe('the gold-bean exchange area', () => {
   });
 
   it('shows a book as its picture alone, and opens it like the other cards', async () => {
-    vi.spyOn(RestClient.instance.api, 'productsExchange').mockResolvedValue(
+    vi.spyOn(AwardApi, 'productsExchange').mockResolvedValue(
       new BaseResponse(
         0,
         null,
@@ -75,7 +76,7 @@ describe('the gold-bean exchange area', () => {
         null,
       ),
     );
-    const detail = vi.spyOn(RestClient.instance.api, 'productsDetail');
+    const detail = vi.spyOn(ShopApi, 'productsDetail');
     renderStack(() => <ProductsExchangeListPage />);
     await waitFor(() => expect(cardsOnScreen()).toHaveLength(3));
     const book = cardsOnScreen()[0] as HTMLElement;

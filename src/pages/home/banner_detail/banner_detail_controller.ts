@@ -1,4 +1,6 @@
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import { HomeApi } from '../../../data/net/api_home';
+import type { JsonId } from '../../../data/net/json_reader';
+import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { BannerDetailModel } from './banner_detail_model';
@@ -10,7 +12,7 @@ export class BannerDetailController extends Controller {
   webView: WebViewHandle | null = null;
 
   /** `id`: the banner's id; null when the page was opened without one. */
-  constructor(readonly id: number | null) {
+  constructor(readonly id: JsonId | null) {
     super();
   }
 
@@ -23,7 +25,7 @@ export class BannerDetailController extends Controller {
   async getBannerDetail(): Promise<void> {
     if (this.id === null) return;
     await ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.bannersDetail(this.id), {
+      BaseResultProcess.executeBaseResult(HomeApi.bannersDetail(this.id), {
         showLoading: false,
       }).then((reply) => {
         this.bannerDetail = reply.data ?? new BannerDetailModel();

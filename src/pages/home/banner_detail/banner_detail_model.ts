@@ -1,9 +1,9 @@
-import { type JsonObject, readIntOr, readStringOr } from '../../../data/net/json_reader';
+import { type JsonId, type JsonObject, readIdOr, readStringOr } from '../../../data/net/json_reader';
 
 /** The detail of one banner: an HTML document. */
 export class BannerDetailModel {
   content = '';
-  id = 0;
+  id: JsonId = 0;
   url = '';
 
   constructor(init: Partial<BannerDetailModel> = {}) {
@@ -18,7 +18,7 @@ export class BannerDetailModel {
 export function _$BannerDetailModelFromJson(json: JsonObject): BannerDetailModel {
   return new BannerDetailModel({
     content: readStringOr(json, 'content', ''),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     url: readStringOr(json, 'url', ''),
   });
 }

@@ -1,6 +1,8 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
+import { DictApi } from '../../../data/net/api_dict';
+import { HomeApi } from '../../../data/net/api_home';
 import { castObject, castString, type JsonValue } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
@@ -77,19 +79,17 @@ export class HomeController extends Controller {
 
   getBannerList(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.bannersList(), { showLoading: false }).then(
-        (reply) => {
-          this.banners = reply.data ?? [];
-          this.update();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(HomeApi.bannersList(), { showLoading: false }).then((reply) => {
+        this.banners = reply.data ?? [];
+        this.update();
+      }),
       logError,
     ).catch(() => {});
   }
 
   /** Two independent requests; nothing on the page shows the values, so there is no redraw. */
   getShareImage(): Promise<void> {
-    const api = RestClient.instance.api;
+    const api = DictApi;
     const image = ErrorProcess.err(
       BaseResultProcess.executeBaseResult(api.getShareDict({ code: 'share_bg_image' }), {
         showLoading: false,

@@ -1,9 +1,9 @@
-import { type JsonObject, readIntOr, readStringOr } from '../../../data/net/json_reader';
+import { type JsonId, type JsonObject, readIdOr, readStringOr } from '../../../data/net/json_reader';
 
 /** One banner of the home carousel. */
 export class HomeBannerModel {
   url = '';
-  id = 0;
+  id: JsonId = 0;
 
   constructor(init: Partial<HomeBannerModel> = {}) {
     Object.assign(this, init);
@@ -15,7 +15,7 @@ export class HomeBannerModel {
 }
 
 export function _$HomeBannerModelFromJson(json: JsonObject): HomeBannerModel {
-  return new HomeBannerModel({ url: readStringOr(json, 'url', ''), id: readIntOr(json, 'id', 0) });
+  return new HomeBannerModel({ url: readStringOr(json, 'url', ''), id: readIdOr(json, 'id', 0) });
 }
 
 export function _$HomeBannerModelToJson(m: HomeBannerModel): Record<string, unknown> {

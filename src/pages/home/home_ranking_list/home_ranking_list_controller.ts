@@ -1,4 +1,6 @@
 import { MyRefreshController } from '../../../common/my_refresh_controller';
+import { HomeApi } from '../../../data/net/api_home';
+import { MeApi } from '../../../data/net/api_me';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -51,16 +53,14 @@ export class HomeRankingListController extends Controller {
 
   wxListLoadData(): void {
     this.refreshWXController = new MyRefreshController<HomeRankingListModel>((pageNum) =>
-      ResultProcess.executeResult(
-        BaseResultProcess.executePageResult(RestClient.instance.api.ownersList(pageNum)),
-      ),
+      ResultProcess.executeResult(BaseResultProcess.executePageResult(HomeApi.ownersList(pageNum))),
     );
   }
 
   /** The server ranks one page; where the list ends comes from the page record it answers. */
   jdListLoadData(): void {
     this.refreshJDController = new MyRefreshController<User>(() =>
-      ResultProcess.executeResult(BaseResultProcess.executePageResult(RestClient.instance.api.rankingList())),
+      ResultProcess.executeResult(BaseResultProcess.executePageResult(HomeApi.rankingList())),
     );
   }
 
@@ -98,7 +98,7 @@ export class HomeRankingListController extends Controller {
       return;
     }
     await ErrorProcess.err(
-      BaseResultProcess.executePageResult(RestClient.instance.api.updateUserInfo({ sign })).then(() => {
+      BaseResultProcess.executePageResult(MeApi.updateUserInfo({ sign })).then(() => {
         showToast('修改成功');
         user.sign = sign;
         this.signText = '';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../../data/my_pref';
+import { MeApi } from '../../../data/net/api_me';
 import { BaseResponse } from '../../../data/net/base_response';
 import { CustomException } from '../../../data/net/custom_exception';
 import { RestClient } from '../../../data/net/rest_client';
@@ -28,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(api, 'getVerifyCode').mockImplementation(() =>
     Promise.resolve(new BaseResponse(0, '验证码已发送', null, 0, 0)),
   );
-  vi.spyOn(api, 'updateMobile').mockImplementation(() => saveReply());
+  vi.spyOn(MeApi, 'updateMobile').mockImplementation(() => saveReply());
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
@@ -82,7 +83,7 @@ describe('checks before any request', () => {
     else await controller.updateMobile();
     expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(RestClient.instance.api.getVerifyCode).not.toHaveBeenCalled();
-    expect(RestClient.instance.api.updateMobile).not.toHaveBeenCalled();
+    expect(MeApi.updateMobile).not.toHaveBeenCalled();
     expect(controller.countdown.counting).toBe(false);
   });
 });
@@ -118,7 +119,7 @@ describe('saving the number', () => {
     const reload = vi.spyOn(me, 'getMyInfo').mockResolvedValue(undefined);
     const controller = openPage(1, '13900139000', '123456');
     await controller.updateMobile();
-    expect(RestClient.instance.api.updateMobile).toHaveBeenCalledWith({
+    expect(MeApi.updateMobile).toHaveBeenCalledWith({
       mobile: '13900139000',
       verifyCode: '123456',
     });

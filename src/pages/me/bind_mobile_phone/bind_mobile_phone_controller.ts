@@ -1,7 +1,8 @@
 import { FocusHandle } from '../../../common/focus_handle';
 import { getVerifyCode, phoneRefusal } from '../../../common/sms_code_request';
 import { SmsCountdown } from '../../../common/sms_countdown';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { MeApi } from '../../../data/net/api_me';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -95,7 +96,7 @@ export class BindMobilePhoneController extends Controller {
     }
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(
-        RestClient.instance.api.updateMobile({ mobile: this.phone, verifyCode: this.code }),
+        MeApi.updateMobile({ mobile: this.phone, verifyCode: this.code }),
       ).then((reply) => {
         requireOk(reply);
         showToast(this.texts.success);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { MyRefreshController, type PageResult } from '../../../common/my_refresh_controller';
+import { MeApi } from '../../../data/net/api_me';
 import { CustomException } from '../../../data/net/custom_exception';
 import {
   BaseResultProcess,
@@ -11,6 +12,7 @@ import {
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { AwardHomeController } from '../../award/award_home/award_home_controller';
 import { HomeController } from '../../home/home/home_controller';
 import type { AccountSwitcher } from '../../login/login/account_switcher';
 import { saveUserInfo } from '../../login/login/login_controller';
@@ -32,9 +34,7 @@ export class ChangeAccountListController extends Controller implements AccountSw
 
   /** The whole list on every load, with the overlay: the list's page and overlay wish are not used. */
   loadUsers(): Promise<PageResult<User>> {
-    return ResultProcess.executeResult(
-      BaseResultProcess.executePageResult(RestClient.instance.api.relativeUsers()),
-    );
+    return ResultProcess.executeResult(BaseResultProcess.executePageResult(MeApi.relativeUsers()));
   }
 
   /**
@@ -43,19 +43,19 @@ export class ChangeAccountListController extends Controller implements AccountSw
    */
   userSwitch(user: User): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.userSwitch({ id: user.id })).then(
-        (reply) => {
-          const model = requireOk(reply);
-          if (model.token === '') throw new CustomException(reply.msg);
-          this.lastSwitch = model;
-          RestClient.persistToken(model.token);
-          if (model.user) saveUserInfo(model.user);
-          // The profile pages follow the switch; one not built yet is registered so it starts from it.
-          void Get.putOrFind(MeController, () => new MeController()).getMyInfo();
-          void Get.putOrFind(HomeController, () => new HomeController()).getMyInfo();
-          void this.refreshController.requestRefresh();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(MeApi.userSwitch({ id: user.id })).then((reply) => {
+        const model = requireOk(reply);
+        if (model.token === '') throw new CustomException(reply.msg);
+        this.lastSwitch = model;
+        RestClient.persistToken(model.token);
+        if (model.user) saveUserInfo(model.user);
+        // The profile pages follow the switch; one not built yet is registered so it starts from it.
+        void Get.putOrFind(MeController, () => new MeController()).getMyInfo();
+        void Get.putOrFind(HomeController, () => new HomeController()).getMyInfo();
+        // The rewards tab reloads whenever it is shown; until then it must not hold the previous account.
+        Get.findOrNull(AwardHomeController)?.onAccountSwitched();
+        void this.refreshController.requestRefresh();
+      }),
       logError,
     );
   }
@@ -77,14 +77,12 @@ export class ChangeAccountListController extends Controller implements AccountSw
       return Promise.resolve();
     }
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.delRelativeUser({ id: user.id })).then(
-        (reply) => {
-          requireOk(reply);
-          showToast('删除成功');
-          closeDialog();
-          void this.refreshController.requestRefresh();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(MeApi.delRelativeUser({ id: user.id })).then((reply) => {
+        requireOk(reply);
+        showToast('删除成功');
+        closeDialog();
+        void this.refreshController.requestRefresh();
+      }),
       logError,
     ).catch(() => undefined);
   }

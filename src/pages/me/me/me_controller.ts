@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
+import { MeApi } from '../../../data/net/api_me';
 import { castString } from '../../../data/net/json_reader';
 import {
   BaseResultProcess,
@@ -97,12 +98,10 @@ export class MeController extends Controller {
 
   getBagesCount(): Promise<unknown> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.orderStat(), { showLoading: false }).then(
-        (reply) => {
-          this.orderCounts = requireOk(reply);
-          this.update();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(MeApi.orderStat(), { showLoading: false }).then((reply) => {
+        this.orderCounts = requireOk(reply);
+        this.update();
+      }),
       logError,
     ).catch(() => undefined);
   }
@@ -131,7 +130,7 @@ export class MeController extends Controller {
   /** On success the clipboard loses what it held, then the user is signed out; a failure is only logged. */
   deRegistry(closeDialog: () => void = () => {}): Promise<unknown> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deRegistry()).then((reply) => {
+      BaseResultProcess.executeBaseResult(MeApi.deRegistry()).then((reply) => {
         requireOk(reply);
         clearClipboard();
         showToast('已注销账号');
@@ -157,16 +156,16 @@ export class MeController extends Controller {
     const name = this.nickname;
     const gender = this.gender;
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(
-        RestClient.instance.api.updateUserInfo(updateUserInfoBody(name, gender)),
-      ).then((reply) => {
-        requireOk(reply);
-        this.user = new User({ ...this.user, gender, ...(name === '' ? {} : { name }) });
-        if (name !== '') RestClient.persistUserName(name);
-        this.nickname = '';
-        showToast('修改成功');
-        this.update();
-      }),
+      BaseResultProcess.executeBaseResult(MeApi.updateUserInfo(updateUserInfoBody(name, gender))).then(
+        (reply) => {
+          requireOk(reply);
+          this.user = new User({ ...this.user, gender, ...(name === '' ? {} : { name }) });
+          if (name !== '') RestClient.persistUserName(name);
+          this.nickname = '';
+          showToast('修改成功');
+          this.update();
+        },
+      ),
       toastError,
     ).catch(() => undefined);
   }
@@ -196,15 +195,13 @@ export class MeController extends Controller {
 
   updateIconBase64(content: string): Promise<unknown> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.updateIconBase64({ content })).then(
-        (reply) => {
-          const iconUrl = castString(requireOk(reply));
-          showToast('头像修改成功~');
-          this.user = new User({ ...this.user, iconUrl });
-          RestClient.persistIconUrl(iconUrl);
-          this.update();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(MeApi.updateIconBase64({ content })).then((reply) => {
+        const iconUrl = castString(requireOk(reply));
+        showToast('头像修改成功~');
+        this.user = new User({ ...this.user, iconUrl });
+        RestClient.persistIconUrl(iconUrl);
+        this.update();
+      }),
       toastError,
     ).catch(() => undefined);
   }

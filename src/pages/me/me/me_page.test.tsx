@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../../data/my_pref';
+import { MeApi } from '../../../data/net/api_me';
 import { BaseResponse } from '../../../data/net/base_response';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
@@ -28,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(api, 'myInfo').mockImplementation(() =>
     Promise.resolve(new BaseResponse(0, null, new User(profile), 0, 0)),
   );
-  vi.spyOn(api, 'orderStat').mockImplementation(() =>
+  vi.spyOn(MeApi, 'orderStat').mockImplementation(() =>
     Promise.resolve(new BaseResponse(0, null, new MeOrderCountModel(counts), 0, 0)),
   );
 });
@@ -50,7 +51,7 @@ const row = (title: string) =>
 describe('the personal centre as drawn', () => {
   it('shows the empty user before the profile arrives', () => {
     vi.spyOn(RestClient.instance.api, 'myInfo').mockImplementation(() => new Promise(() => {}));
-    vi.spyOn(RestClient.instance.api, 'orderStat').mockImplementation(() => new Promise(() => {}));
+    vi.spyOn(MeApi, 'orderStat').mockImplementation(() => new Promise(() => {}));
     render(<MePage />);
     expect(screen.getByText('--')).toBeInTheDocument();
     expect(screen.getByText('ID:0')).toBeInTheDocument();

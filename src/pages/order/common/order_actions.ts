@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
+import { OrderApi } from '../../../data/net/api_order';
 import type { BaseResponse } from '../../../data/net/base_response';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import type { JsonId } from '../../../data/net/json_reader';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -20,7 +22,7 @@ export function reloadMeCounts(): void {
  * "修改地址": only an unpaid order's address can change. `path` tells the address list whom to hand
  * the picked address to (2 the order detail, 3 the order list).
  */
-export function pushOrderAddressList(state: number, path: 2 | 3, orderId: number): void {
+export function pushOrderAddressList(state: number, path: 2 | 3, orderId: JsonId): void {
   if (state !== 0) {
     Log.d('订单状态不允许修改');
     return;
@@ -36,42 +38,26 @@ export function pushOrderAddressList(state: number, path: 2 | 3, orderId: number
 export class OrderActions {
   private readonly inFlight = new InFlight();
 
-  cancel(orderId: number, then: () => void): void {
-    this.act(`cancel:${orderId}`, () => RestClient.instance.api.orderCancel(orderId), '订单取消成功', then);
+  cancel(orderId: JsonId, then: () => void): void {
+    this.act(`cancel:${orderId}`, () => OrderApi.orderCancel(orderId), '订单取消成功', then);
   }
 
-  cancelRefund(orderId: number, then: () => void): void {
-    this.act(
-      `cancelRefund:${orderId}`,
-      () => RestClient.instance.api.orderCancelRefund(orderId),
-      '取消退款成功',
-      then,
-    );
+  cancelRefund(orderId: JsonId, then: () => void): void {
+    this.act(`cancelRefund:${orderId}`, () => OrderApi.orderCancelRefund(orderId), '取消退款成功', then);
   }
 
   /** The list confirms receipt behind the loading overlay, the detail without it. */
-  receive(orderId: number, showLoading: boolean, then: () => void): void {
-    this.act(
-      `receive:${orderId}`,
-      () => RestClient.instance.api.orderReceive(orderId),
-      '已确认收货',
-      then,
-      showLoading,
-    );
+  receive(orderId: JsonId, showLoading: boolean, then: () => void): void {
+    this.act(`receive:${orderId}`, () => OrderApi.orderReceive(orderId), '已确认收货', then, showLoading);
   }
 
-  delete(orderId: number, then: () => void): void {
-    this.act(`delete:${orderId}`, () => RestClient.instance.api.orderDelete(orderId), '订单删除成功', then);
+  delete(orderId: JsonId, then: () => void): void {
+    this.act(`delete:${orderId}`, () => OrderApi.orderDelete(orderId), '订单删除成功', then);
   }
 
   /** Sends the address list's body unchanged. */
   updateAddress(body: OrderUpdateAddressBody, then: () => void): void {
-    this.act(
-      `address:${body.orderId}`,
-      () => RestClient.instance.api.orderUpdateAddress(body),
-      '地址修改成功',
-      then,
-    );
+    this.act(`address:${body.orderId}`, () => OrderApi.orderUpdateAddress(body), '地址修改成功', then);
   }
 
   /** Asks for a new Alipay order string of an unpaid order, without the overlay. */
@@ -79,7 +65,7 @@ export class OrderActions {
     // The sheet closes before the reply: a second tap meanwhile must not ask for a second payment.
     this.inFlight.run('repay', () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderRepay({ orderNo, payWay: 1 }), {
+        BaseResultProcess.executeBaseResult(OrderApi.orderRepay({ orderNo, payWay: 1 }), {
           showLoading: false,
         }).then((reply) => payZFBResult(readAlipayOrderStr(reply.data))),
         toastError,

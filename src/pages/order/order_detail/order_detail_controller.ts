@@ -1,6 +1,8 @@
 import { Log } from '../../../base_module/src/util/log_util';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
+import { OrderApi } from '../../../data/net/api_order';
+import type { JsonId } from '../../../data/net/json_reader';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -90,7 +92,7 @@ export class OrderDetailController extends Controller {
    * @param routeId the page's own stack entry, which a delete closes whatever lies above it
    */
   constructor(
-    readonly orderId: number,
+    readonly orderId: JsonId,
     private readonly routeId: number | null = null,
     alipayApi: AlipayApi = alipay,
   ) {
@@ -119,7 +121,7 @@ export class OrderDetailController extends Controller {
   orderDetail(): void {
     this.reloadMe();
     void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.orderDetail(this.orderId)).then((reply) => {
+      BaseResultProcess.executeBaseResult(OrderApi.orderDetail(this.orderId)).then((reply) => {
         if (reply.data) this.model = reply.data;
         this.update();
       }),
@@ -164,23 +166,23 @@ export class OrderDetailController extends Controller {
     else if (state === 3 || state === 4) this.orderDelete(id);
   }
 
-  orderCancel(orderId: number): void {
+  orderCancel(orderId: JsonId): void {
     this.actions.cancel(orderId, () => this.orderDetail());
   }
 
-  orderCancelRefund(orderId: number): void {
+  orderCancelRefund(orderId: JsonId): void {
     this.actions.cancelRefund(orderId, () => this.orderDetail());
   }
 
   /** Confirms receipt without the overlay; `closeDialog` closes the question, which stays open after a failure. */
-  orderReceive(orderId: number, closeDialog: () => void = () => {}): void {
+  orderReceive(orderId: JsonId, closeDialog: () => void = () => {}): void {
     this.actions.receive(orderId, false, () => {
       this.orderDetail();
       closeDialog();
     });
   }
 
-  orderDelete(orderId: number): void {
+  orderDelete(orderId: JsonId): void {
     this.actions.delete(orderId, () => {
       void Get.findOrNull(OrderListController)?.refreshController.requestRefresh();
       this.reloadMe();

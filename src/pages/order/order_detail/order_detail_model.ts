@@ -1,6 +1,9 @@
 import {
+  type JsonId,
   type JsonObject,
   readDoubleOr,
+  readIdOr,
+  readInt64Or,
   readIntOr,
   readObjectOpt,
   readStringOr,
@@ -14,7 +17,7 @@ export class OrderDetailModel {
   deliverTime = 0;
   freight = 0;
   goldBeanCount = 0;
-  id = 0;
+  id: JsonId = 0;
   leftPayTime = 0;
   mobile = '--';
   orderNo = '--';
@@ -24,14 +27,14 @@ export class OrderDetailModel {
   payWay = 0;
   price = 0;
   product: Product | null = null;
-  productId = 0;
+  productId: JsonId = 0;
   realPayAmount = 0;
   refundState = 0;
   remark = '--';
   /** 0 waiting for payment, 1 waiting for delivery, 2 shipped, 3 after-sales, 4 completed; -1 not loaded. */
   state = -1;
   total = 0;
-  userId = 0;
+  userId = 0n;
 
   constructor(init: Partial<OrderDetailModel> = {}) {
     Object.assign(this, init);
@@ -54,7 +57,7 @@ export function _$OrderDetailModelFromJson(json: JsonObject): OrderDetailModel {
     deliverTime: readIntOr(json, 'deliverTime', 0),
     freight: readDoubleOr(json, 'freight', 0),
     goldBeanCount: readIntOr(json, 'goldBeanCount', 0),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     leftPayTime: readIntOr(json, 'leftPayTime', 0),
     mobile: readStringOr(json, 'mobile', '--'),
     orderNo: readStringOr(json, 'orderNo', '--'),
@@ -63,13 +66,13 @@ export function _$OrderDetailModelFromJson(json: JsonObject): OrderDetailModel {
     payWay: readIntOr(json, 'payWay', 0),
     price: readDoubleOr(json, 'price', 0),
     product: readObjectOpt(json, 'product', _$ProductFromJson),
-    productId: readIntOr(json, 'productId', 0),
+    productId: readIdOr(json, 'productId', 0),
     realPayAmount: readDoubleOr(json, 'realPayAmount', 0),
     refundState: readIntOr(json, 'refundState', 0),
     remark: readStringOr(json, 'remark', '--'),
     state: readIntOr(json, 'state', -1),
     total: readDoubleOr(json, 'total', 0),
-    userId: readIntOr(json, 'userId', 0),
+    userId: readInt64Or(json, 'userId', 0n),
   });
 }
 
@@ -109,7 +112,7 @@ export class Product {
   detailPicture = '';
   fullDesc = '';
   giveAwayProduct: OrderDetailGiveAwayProduct | null = null;
-  id = 0;
+  id: JsonId = 0;
   /** 100 monthly, 200 yearly membership. */
   level = 0;
   memberDesc = '';
@@ -148,7 +151,7 @@ export function _$ProductFromJson(json: JsonObject): Product {
     detailPicture: readStringOr(json, 'detailPicture', ''),
     fullDesc: readStringOr(json, 'fullDesc', ''),
     giveAwayProduct: readObjectOpt(json, 'giveAwayProduct', _$OrderDetailGiveAwayProductFromJson),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     level: readIntOr(json, 'level', 0),
     memberDesc: readStringOr(json, 'memberDesc', ''),
     memberRight: readStringOr(json, 'memberRight', ''),
@@ -194,7 +197,7 @@ export function _$ProductToJson(m: Product): Record<string, unknown> {
 /** The gift inside an order detail. */
 export class OrderDetailGiveAwayProduct {
   fullDesc = '';
-  id = 0;
+  id: JsonId = 0;
   name = '';
   picture = '';
   price = 0;
@@ -218,7 +221,7 @@ export class OrderDetailGiveAwayProduct {
 export function _$OrderDetailGiveAwayProductFromJson(json: JsonObject): OrderDetailGiveAwayProduct {
   return new OrderDetailGiveAwayProduct({
     fullDesc: readStringOr(json, 'fullDesc', ''),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     name: readStringOr(json, 'name', ''),
     picture: readStringOr(json, 'picture', ''),
     price: readDoubleOr(json, 'price', 0),

@@ -4,6 +4,7 @@ import { dateAndTimeToString } from '../../../common/custom_date';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import type { JsonId } from '../../../data/net/json_reader';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { useRoute } from '../../../platform/navigator';
 import {
@@ -23,7 +24,7 @@ import './order_detail_page.css';
 import { TitleBar } from '../../../common/title_bar';
 
 /** "订单详情" of the order with this id. */
-export function OrderDetailPage({ orderId }: { orderId: number }) {
+export function OrderDetailPage({ orderId }: { orderId: JsonId }) {
   const { route } = useRoute();
   const controller = usePageController(
     OrderDetailController,
@@ -54,7 +55,7 @@ function useDetail(): OrderDetailController {
 }
 
 /** The confirm-receipt question; it stays open while the request runs and after a failure. */
-export function showOrderDetailReceiveDialog(controller: OrderDetailController, id: number): void {
+export function showOrderDetailReceiveDialog(controller: OrderDetailController, id: JsonId): void {
   showReceiveDialog((close) => controller.orderReceive(id, close));
 }
 

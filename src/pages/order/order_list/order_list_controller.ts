@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
 import { MyTheme } from '../../../common/my_theme';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
+import { OrderApi } from '../../../data/net/api_order';
+import type { JsonId } from '../../../data/net/json_reader';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -146,7 +148,7 @@ export class OrderListController extends Controller {
     this._refreshController = new MyRefreshController<OrderListModel>((pageNum, pageSize) =>
       ResultProcess.executeResult(
         BaseResultProcess.executePageResult(
-          RestClient.instance.api.orderList({
+          OrderApi.orderList({
             pageNo: pageNum,
             size: pageSize,
             status: this.tabController.index - 1,
@@ -234,7 +236,7 @@ export class OrderListController extends Controller {
     this.actions.updateAddress(body, () => this.refreshList());
   }
 
-  orderCancel(orderId: number): void {
+  orderCancel(orderId: JsonId): void {
     this.actions.cancel(orderId, () => {
       this.refreshList();
       this.reloadMe();
@@ -242,18 +244,18 @@ export class OrderListController extends Controller {
   }
 
   /** Confirms receipt; `closeDialog` closes the question, which stays open after a failure. */
-  orderReceive(orderId: number, closeDialog: () => void = () => {}): void {
+  orderReceive(orderId: JsonId, closeDialog: () => void = () => {}): void {
     this.actions.receive(orderId, true, () => {
       closeDialog();
       this.refreshList();
     });
   }
 
-  orderCancelRefund(orderId: number): void {
+  orderCancelRefund(orderId: JsonId): void {
     this.actions.cancelRefund(orderId, () => this.refreshList());
   }
 
-  orderDelete(orderId: number): void {
+  orderDelete(orderId: JsonId): void {
     this.actions.delete(orderId, () => {
       this.refreshList();
       this.reloadMe();

@@ -21,7 +21,21 @@ describe('order list reader', () => {
     expect(order.product?.giveAwayProduct?.spec).toBe('A5');
   });
 
+  it('keeps every digit of 64-bit ids and of the buyer', () => {
+    const order = read(
+      '{"id": 9007199254740993, "productId": 9007199254740995, "userId": 9007199254740993, "product": {"id": 9007199254740997}}',
+    );
+    expect([order.id, order.productId, order.userId, order.product?.id]).toEqual([
+      9007199254740993n,
+      9007199254740995n,
+      9007199254740993n,
+      9007199254740997n,
+    ]);
+    expect(read('{"id": 12, "userId": 7}')).toMatchObject({ id: 12, userId: 7n });
+  });
+
   it.each([
+    ['a count beyond 2^53', '{"count": 9007199254740993}'],
     ['a count written 2.0', '{"count": 2.0}'],
     ['a product that is a list', '{"product": []}'],
     ['a gift with a numeric name', '{"product": {"giveAwayProduct": {"name": 1}}}'],

@@ -1,6 +1,9 @@
 import {
+  type JsonId,
   type JsonObject,
   readDoubleOr,
+  readIdOr,
+  readInt64Or,
   readIntOr,
   readObjectOpt,
   readStringOr,
@@ -15,7 +18,7 @@ export class OrderListModel {
   freight = 0;
   /** Whole beans; 10,000 beans are 1 yuan. */
   goldBeanCount = 0;
-  id = 0;
+  id: JsonId = 0;
   mobile = '';
   orderNo = '';
   payBillNo = '';
@@ -23,13 +26,13 @@ export class OrderListModel {
   payWay = 0;
   price = 0;
   product: OrderListProduct | null = null;
-  productId = 0;
+  productId: JsonId = 0;
   realPayAmount = 0;
   remark = '';
   /** 0 waiting for payment, 1 waiting for delivery, 2 shipped, 3 after-sales, 4 completed. */
   state = 0;
   total = 0;
-  userId = 0;
+  userId = 0n;
   /** The payment countdown ends at `gmtCreate` + `leftPayTime`. */
   leftPayTime = 0;
   /** With state 3: 1 refund under way, else refunded. */
@@ -49,7 +52,7 @@ export function _$OrderListModelFromJson(json: JsonObject): OrderListModel {
     deliverTime: readIntOr(json, 'deliverTime', 0),
     freight: readDoubleOr(json, 'freight', 0),
     goldBeanCount: readIntOr(json, 'goldBeanCount', 0),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     mobile: readStringOr(json, 'mobile', ''),
     orderNo: readStringOr(json, 'orderNo', ''),
     payBillNo: readStringOr(json, 'payBillNo', ''),
@@ -57,12 +60,12 @@ export function _$OrderListModelFromJson(json: JsonObject): OrderListModel {
     payWay: readIntOr(json, 'payWay', 0),
     price: readDoubleOr(json, 'price', 0),
     product: readObjectOpt(json, 'product', _$OrderListProductFromJson),
-    productId: readIntOr(json, 'productId', 0),
+    productId: readIdOr(json, 'productId', 0),
     realPayAmount: readDoubleOr(json, 'realPayAmount', 0),
     remark: readStringOr(json, 'remark', ''),
     state: readIntOr(json, 'state', 0),
     total: readDoubleOr(json, 'total', 0),
-    userId: readIntOr(json, 'userId', 0),
+    userId: readInt64Or(json, 'userId', 0n),
     leftPayTime: readIntOr(json, 'leftPayTime', 0),
     refundState: readIntOr(json, 'refundState', 0),
     gmtCreate: readIntOr(json, 'gmtCreate', 0),
@@ -105,7 +108,7 @@ export class OrderListProduct {
   buyAble = 0;
   fullDesc = '';
   giveAwayProduct: OrderListGiveAwayProduct | null = null;
-  id = 0;
+  id: JsonId = 0;
   level = 0;
   memberDesc = '';
   memberRight = '';
@@ -132,7 +135,7 @@ export function _$OrderListProductFromJson(json: JsonObject): OrderListProduct {
     buyAble: readIntOr(json, 'buyAble', 0),
     fullDesc: readStringOr(json, 'fullDesc', ''),
     giveAwayProduct: readObjectOpt(json, 'giveAwayProduct', _$OrderListGiveAwayProductFromJson),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     level: readIntOr(json, 'level', 0),
     memberDesc: readStringOr(json, 'memberDesc', ''),
     memberRight: readStringOr(json, 'memberRight', ''),
@@ -173,7 +176,7 @@ export function _$OrderListProductToJson(m: OrderListProduct): Record<string, un
 /** The gift that comes with an ordered product. */
 export class OrderListGiveAwayProduct {
   fullDesc = '';
-  id = 0;
+  id: JsonId = 0;
   name = '';
   picture = '';
   price = 0;
@@ -188,7 +191,7 @@ export class OrderListGiveAwayProduct {
 export function _$OrderListGiveAwayProductFromJson(json: JsonObject): OrderListGiveAwayProduct {
   return new OrderListGiveAwayProduct({
     fullDesc: readStringOr(json, 'fullDesc', ''),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     name: readStringOr(json, 'name', ''),
     picture: readStringOr(json, 'picture', ''),
     price: readDoubleOr(json, 'price', 0),

@@ -5,6 +5,7 @@ import { CustomString } from '../../../common/custom_extension';
 import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import type { JsonId } from '../../../data/net/json_reader';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { OrderButton } from '../common/order_button';
 import { showReceiveDialog } from '../common/receive_dialog';
@@ -71,7 +72,7 @@ function OrderTabBar() {
 }
 
 /** The confirm-receipt question; it stays open while the request runs and after a failure. */
-export function showOrderReceiveDialog(controller: OrderListController, orderId: number): void {
+export function showOrderReceiveDialog(controller: OrderListController, orderId: JsonId): void {
   showReceiveDialog((close) => controller.orderReceive(orderId, close));
 }
 

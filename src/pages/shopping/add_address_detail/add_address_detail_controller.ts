@@ -1,7 +1,8 @@
 import { RegexUtil } from '../../../base_module/src/util/regex_util';
+import { ShopApi } from '../../../data/net/api_shop';
 import type { BaseResponse } from '../../../data/net/base_response';
 import type { JsonValue } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -103,12 +104,12 @@ export class AddAddressDetailController extends Controller {
   }
 
   addAddress(): void {
-    this.save('添加成功', () => RestClient.instance.api.addAddress(this.record.toJson()));
+    this.save('添加成功', () => ShopApi.addAddress(this.record.toJson()));
   }
 
   /** Checked like a new address: a changed address must still reach its consignee. */
   editAddress(): void {
-    this.save('修改成功', () => RestClient.instance.api.editAddress(this.record.toJson()));
+    this.save('修改成功', () => ShopApi.editAddress(this.record.toJson()));
   }
 
   /** One save at a time: a second tap while the first is on its way would add the address twice. */

@@ -2,7 +2,9 @@ import { createElement } from 'react';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { ShopApi } from '../../../data/net/api_shop';
+import type { JsonId } from '../../../data/net/json_reader';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -15,7 +17,7 @@ import { AddressListModel, fullAddressOf } from './address_list_model';
 /** Who opened the address list (1 submit order, 2 order detail, 3 order list) and for which order. */
 export interface AddressListArguments {
   path: number;
-  id?: number;
+  id?: JsonId;
 }
 
 /** The ids of the marked addresses in list order, joined by "," without spaces. */
@@ -45,12 +47,10 @@ export class AddressListController extends Controller {
     if (this.args.path === 1 && !fromForm)
       void Get.findOrNull(ShoppingSubmitOrderController)?.addressDefault();
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.addressList(), { showLoading: false }).then(
-        (reply) => {
-          this.records = reply.data ?? [];
-          this.update();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(ShopApi.addressList(), { showLoading: false }).then((reply) => {
+        this.records = reply.data ?? [];
+        this.update();
+      }),
       toastError,
     ).catch(() => undefined);
   }
@@ -91,7 +91,7 @@ export class AddressListController extends Controller {
       return Promise.resolve();
     }
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deleteAddress(ids), {
+      BaseResultProcess.executeBaseResult(ShopApi.deleteAddress(ids), {
         showLoading: false,
       }).then(() => {
         showToast('删除成功');

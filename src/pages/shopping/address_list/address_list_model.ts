@@ -1,4 +1,10 @@
-import { type JsonObject, readBoolOr, readIntOr, readStringOr } from '../../../data/net/json_reader';
+import {
+  type JsonId,
+  type JsonObject,
+  readBoolOr,
+  readIdOr,
+  readStringOr,
+} from '../../../data/net/json_reader';
 
 /** One delivery address of the signed-in user. */
 export class AddressListModel {
@@ -10,7 +16,7 @@ export class AddressListModel {
   district = '';
   districtCode = '';
   /** 0 until the server has stored the address. */
-  id = 0;
+  id: JsonId = 0;
   mobile = '';
   province = '';
   provinceCode = '';
@@ -38,7 +44,7 @@ export function _$AddressListModelFromJson(json: JsonObject): AddressListModel {
     detailedAddress: readStringOr(json, 'detailedAddress', ''),
     district: readStringOr(json, 'district', ''),
     districtCode: readStringOr(json, 'districtCode', ''),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     mobile: readStringOr(json, 'mobile', ''),
     province: readStringOr(json, 'province', ''),
     provinceCode: readStringOr(json, 'provinceCode', ''),
@@ -54,7 +60,7 @@ export type AddressListJson = {
   detailedAddress: string;
   district: string;
   districtCode: string;
-  id: number;
+  id: JsonId;
   mobile: string;
   province: string;
   provinceCode: string;

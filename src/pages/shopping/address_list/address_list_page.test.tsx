@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALICE_ID } from '../../../../server/fixtures/users';
-import type { OrderUpdateAddressBody } from '../../../data/net/api';
+import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
 import { type Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';

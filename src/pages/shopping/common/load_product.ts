@@ -1,4 +1,5 @@
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { ShopApi } from '../../../data/net/api_shop';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import { type ProductArguments, productIdOf } from './product_arguments';
 
@@ -12,9 +13,7 @@ export function loadProduct(
 ): Promise<void> {
   return ErrorProcess.err(
     Promise.resolve(args)
-      .then((a) =>
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.productsDetail(productIdOf(a))),
-      )
+      .then((a) => BaseResultProcess.executeBaseResult(ShopApi.productsDetail(productIdOf(a))))
       .then((reply) => show(reply.data ?? new ShoppingDetailModel())),
     toastError,
   ).catch(() => undefined);

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
+import { ShopApi } from '../../../data/net/api_shop';
 import { castObject, readDouble } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import type { AlipayApi } from '../../../platform/alipay';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -14,7 +15,8 @@ import type { OrderBody, OrderSubmitBody } from '../shopping_submit_order/shoppi
  * Placing a new order and paying what the beans leave due, as the membership page and the submit-order
  * page do it. One order or payment request at a time and none while a payment is with Alipay, so a
  * double tap never orders twice; after the hand-off, the next return of the app to the foreground puts
- * the order list in the page's place, whatever Alipay reported.
+ * the order list in the page's place, whatever Alipay reported. A reply that comes back after the page
+ * has closed opens nothing and starts no payment.
  */
 export class ShopCheckout {
   /** From the hand-off to Alipay until the app is next back in front. */
@@ -22,15 +24,18 @@ export class ShopCheckout {
 
   private readonly resumeReload = new ResumeReload(() => this.didComeBack());
   private readonly inFlight = new InFlight();
+  private stopped = false;
 
   /**
    * @param product the product being ordered, as the page holds it at the time of the reply
    * @param selectedPay opens the page's payment sheet
+   * @param ownRoute the page's stack entry, which the order list takes the place of
    */
   constructor(
     private readonly alipay: AlipayApi,
     private readonly product: () => ShoppingDetailModel,
     private readonly selectedPay: () => void,
+    private readonly ownRoute: () => number | null = () => null,
   ) {}
 
   /** With the page's controller: from its start to its close. */
@@ -39,6 +44,7 @@ export class ShopCheckout {
   }
 
   stop(): void {
+    this.stopped = true;
     this.resumeReload.stop();
   }
 
@@ -56,21 +62,21 @@ export class ShopCheckout {
     const sent = body();
     this.inFlight.run('order', () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderExchange(sent), {
+        BaseResultProcess.executeBaseResult(ShopApi.orderExchange(sent), {
           showLoading: false,
         }).then((reply) => {
           onPlaced();
           if (readDouble(castObject(reply.data), 'realPayAmount') > 0) {
-            this.selectedPay();
+            if (!this.stopped) this.selectedPay();
             return;
           }
           showToast(this.isExchange() ? '兑换成功' : '购买成功');
-          void Navigator.replace(createElement(OrderListPage, { index: 0 }));
+          if (!this.stopped) this.showOrderList();
         }),
         (message) => {
           if (this.isExchange()) showToast(message);
           // Not enough beans for the whole price: the rest can still be paid with Alipay.
-          else if (message.includes('金豆不足')) this.selectedPay();
+          else if (message.includes('金豆不足') && !this.stopped) this.selectedPay();
         },
       ).catch(() => undefined),
     );
@@ -82,9 +88,12 @@ export class ShopCheckout {
     const sent = body();
     this.inFlight.run('pay', () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.orderSubmit(sent), {
+        BaseResultProcess.executeBaseResult(ShopApi.orderSubmit(sent), {
           showLoading: false,
-        }).then((reply) => this.payZFBResult(readAlipayOrderStr(reply.data))),
+        }).then((reply) => {
+          const orderStr = readAlipayOrderStr(reply.data);
+          if (!this.stopped) this.payZFBResult(orderStr);
+        }),
         toastError,
       ).catch(() => undefined),
     );
@@ -102,6 +111,13 @@ export class ShopCheckout {
   private didComeBack(): void {
     if (!this.isPaying) return;
     this.isPaying = false;
-    void Navigator.replace(createElement(OrderListPage, { index: 0 }));
+    this.showOrderList();
+  }
+
+  /** The order list in the page's own place: a dialog still open above the page goes with it. */
+  private showOrderList(): void {
+    void Navigator.replace(createElement(OrderListPage, { index: 0 }), {
+      route: this.ownRoute() ?? undefined,
+    });
   }
 }

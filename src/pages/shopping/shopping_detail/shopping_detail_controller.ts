@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
-import { Controller } from '../../../platform/controller_container';
+import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showPaySheet } from '../../order/common/pay_sheet';
 import { loadProduct } from '../common/load_product';
@@ -45,6 +45,7 @@ export class ShoppingDetailController extends Controller {
       alipayApi,
       () => this.model,
       () => this.selectedPay(),
+      () => Get.ownerOf(this),
     );
   }
 

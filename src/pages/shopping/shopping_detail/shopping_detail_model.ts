@@ -1,7 +1,9 @@
 import {
+  type JsonId,
   type JsonObject,
   readBoolOr,
   readDoubleOr,
+  readIdOr,
   readIntOr,
   readObjectOpt,
   readStringOr,
@@ -15,7 +17,7 @@ export class ShoppingDetailModel {
   buyAble = 0;
   fullDesc = '';
   giveAwayProduct: GiveAwayProduct | null = null;
-  id = 0;
+  id: JsonId = 0;
   /** 100 monthly, 200 yearly membership. */
   level = 0;
   memberDesc = '';
@@ -55,7 +57,7 @@ export function _$ShoppingDetailModelFromJson(json: JsonObject): ShoppingDetailM
     buyAble: readDoubleOr(json, 'buyAble', 0),
     fullDesc: readStringOr(json, 'fullDesc', ''),
     giveAwayProduct: readObjectOpt(json, 'giveAwayProduct', _$GiveAwayProductFromJson),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     level: readIntOr(json, 'level', 0),
     memberDesc: readStringOr(json, 'memberDesc', ''),
     memberRight: readStringOr(json, 'memberRight', ''),
@@ -106,7 +108,7 @@ export function _$ShoppingDetailModelToJson(m: ShoppingDetailModel): Record<stri
 /** The gift that may come with a product. */
 export class GiveAwayProduct {
   fullDesc = '';
-  id = 0;
+  id: JsonId = 0;
   name = '';
   picture = '';
   price = 0;
@@ -124,7 +126,7 @@ export class GiveAwayProduct {
 export function _$GiveAwayProductFromJson(json: JsonObject): GiveAwayProduct {
   return new GiveAwayProduct({
     fullDesc: readStringOr(json, 'fullDesc', ''),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     name: readStringOr(json, 'name', ''),
     picture: readStringOr(json, 'picture', ''),
     price: readDoubleOr(json, 'price', 0),

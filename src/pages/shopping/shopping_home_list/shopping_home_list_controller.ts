@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { ShopApi } from '../../../data/net/api_shop';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { ProductsExchangePage } from '../../award/products_exchange/products_exchange_page';
@@ -14,7 +15,7 @@ export class ShoppingHomeListController extends Controller {
   /** Each reply replaces the list whole; a failure keeps the list it had. */
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.productsMall()).then((reply) => {
+      BaseResultProcess.executeBaseResult(ShopApi.productsMall()).then((reply) => {
         this.list = reply.data ?? [];
         this.update();
       }),

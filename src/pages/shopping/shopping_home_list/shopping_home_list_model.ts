@@ -3,16 +3,17 @@ import {
   castInt,
   castString,
   dropKeys,
+  type JsonId,
   type JsonObject,
   readDoubleOr,
-  readIntOr,
+  readIdOr,
   readStringOr,
 } from '../../../data/net/json_reader';
 
 /** One product tile of the shop tab. */
 export class ShoppingHomeList {
   /** Passed to the product page. */
-  id = 0;
+  id: JsonId = 0;
   name = '';
   picture = '';
   shortDesc = '';
@@ -27,7 +28,7 @@ export class ShoppingHomeList {
 export function _$ShoppingHomeListFromJson(json: JsonObject): ShoppingHomeList {
   return new ShoppingHomeList({
     ...dropKeys(json, ['bookAuthor', 'bookIntroduce', 'bookRecommendDesc', 'fullDesc'], castString),
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     ...dropKeys(json, ['memberRight'], castString),
     name: readStringOr(json, 'name', ''),
     ...dropKeys(json, ['oneMonthMemberDesc'], castString),

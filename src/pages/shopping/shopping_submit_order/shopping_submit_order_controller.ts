@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, RestClient } from '../../../data/net/rest_client';
+import { ShopApi } from '../../../data/net/api_shop';
+import { BaseResultProcess, ErrorProcess } from '../../../data/net/rest_client';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
-import { Controller } from '../../../platform/controller_container';
+import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { showPaySheet } from '../../order/common/pay_sheet';
@@ -71,6 +72,7 @@ export class ShoppingSubmitOrderController extends Controller {
       alipayApi,
       () => this.model,
       () => this.selectedPay(),
+      () => Get.ownerOf(this),
     );
   }
 
@@ -89,13 +91,18 @@ export class ShoppingSubmitOrderController extends Controller {
     return this.checkout.isPaying;
   }
 
+  /** Whether an order or payment is on its way. */
+  get isBusy(): boolean {
+    return this.checkout.isBusy;
+  }
+
   private get isExchange(): boolean {
     return this.model.type === 3;
   }
 
   addressDefault(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.addressDefault(), {
+      BaseResultProcess.executeBaseResult(ShopApi.addressDefault(), {
         showLoading: false,
       }).then((reply) => {
         this.addressModel = reply.data ?? new AddressListModel();

@@ -1,4 +1,4 @@
-import { type JsonObject, readIntOr, readStringOr } from '../../../data/net/json_reader';
+import { type JsonId, type JsonObject, readIntOr, readStringOr } from '../../../data/net/json_reader';
 
 /** An invoice request as the server takes it. */
 export type InvoiceJson = {
@@ -96,7 +96,7 @@ export type OrderBody = {
   count: number;
   invoice: InvoiceJson | null;
   mobile: string | null;
-  productId: number;
+  productId: JsonId;
   remark: string | null;
   useGoldBean: boolean;
 };
@@ -118,7 +118,7 @@ export function _$ShoppingSubmitOrderModelToJson(m: ShoppingSubmitOrderModel): O
 }
 
 /** The submit-order page's order body: an invoice without e-mail is sent as none. */
-export function submitOrderBody(m: ShoppingSubmitOrderModel, productId: number): OrderBody {
+export function submitOrderBody(m: ShoppingSubmitOrderModel, productId: JsonId): OrderBody {
   const body = _$ShoppingSubmitOrderModelToJson(m);
   if (m.invoice !== null && m.invoice.email === '') body.invoice = null;
   body.productId = productId;
@@ -127,7 +127,7 @@ export function submitOrderBody(m: ShoppingSubmitOrderModel, productId: number):
 
 /** The membership page's order body, built key by key; it has no delivery address. */
 export function membershipOrderBody(
-  productId: number,
+  productId: JsonId,
   count: number,
   invoice: Invoice,
   useGoldBean: boolean,

@@ -337,6 +337,8 @@ export function showRemarkAlert(controller: ShoppingSubmitOrderController): void
 
 /** The address test, then the confirmation before the order is placed. */
 export function showDoneAlert(controller: ShoppingSubmitOrderController): void {
+  // While an order is on its way a second confirmation could only order twice.
+  if (controller.isBusy) return;
   if (controller.addressModel.mobile === '') {
     showToast('请先选择收货地址');
     return;

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import type { JsonId } from '../../../data/net/json_reader';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { DeepAnalysisDetailPage } from '../deep_analysis_detail/deep_analysis_detail_page';
@@ -74,25 +76,23 @@ export class DeepAnalysisController extends Controller {
   /** Every load replaces the whole model, and with it the read marks set by taps. */
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deepAnalyse(this.args.code)).then(
-        (reply) => {
-          Log.d('deepAnalyse');
-          this.model = reply.data ?? new DeepAnalysisModel();
-          this.update();
-        },
-      ),
+      BaseResultProcess.executeBaseResult(SpecimenApi.deepAnalyse(this.args.code)).then((reply) => {
+        Log.d('deepAnalyse');
+        this.model = reply.data ?? new DeepAnalysisModel();
+        this.update();
+      }),
       toastError,
     ).catch(() => undefined);
   }
 
   readAlldeepAnalyse(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(
-        RestClient.instance.api.readAlldeepAnalyse({ code: this.args.code }),
-      ).then(() => {
-        this.reloadHome();
-        void this.loadData();
-      }),
+      BaseResultProcess.executeBaseResult(SpecimenApi.readAlldeepAnalyse({ code: this.args.code })).then(
+        () => {
+          this.reloadHome();
+          void this.loadData();
+        },
+      ),
       toastError,
     ).catch(() => undefined);
   }
@@ -115,7 +115,7 @@ export class DeepAnalysisController extends Controller {
     this.pushTODeepAnalysisDetailPage(section?.id ?? null, this.titles[position] ?? '');
   }
 
-  pushTODeepAnalysisDetailPage(id: number | null, title: string): void {
+  pushTODeepAnalysisDetailPage(id: JsonId | null, title: string): void {
     if (id === null) return;
     this.update();
     if (this.checkIsReadAll()) this.reloadHome();

@@ -1,7 +1,8 @@
 import {
+  type JsonId,
   type JsonObject,
   readBoolOr,
-  readIntOr,
+  readIdOr,
   readObjectOpt,
   readStringOr,
 } from '../../../data/net/json_reader';
@@ -60,7 +61,7 @@ export function _$DeepAnalysisModelToJson(m: DeepAnalysisModel): Record<string, 
 
 /** One section of a deep analysis with the user's read mark. */
 export class DeepAnalysisContentModel {
-  id = 0;
+  id: JsonId = 0;
   content = '';
   readed = false;
   /** Shown as it comes. */
@@ -73,7 +74,7 @@ export class DeepAnalysisContentModel {
 
 export function _$DeepAnalysisContentModelFromJson(json: JsonObject): DeepAnalysisContentModel {
   return new DeepAnalysisContentModel({
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     content: readStringOr(json, 'content', ''),
     readed: readBoolOr(json, 'readed', false),
     upateDate: readStringOr(json, 'upateDate', ''),

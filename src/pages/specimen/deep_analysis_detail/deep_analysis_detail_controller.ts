@@ -1,4 +1,6 @@
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import type { JsonId } from '../../../data/net/json_reader';
+import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { DeepAnalysisDetailModel } from './deep_analysis_detail_model';
@@ -7,7 +9,7 @@ export interface DeepAnalysisDetailArguments {
   code: string;
   name: string;
   /** The section id. */
-  id: number;
+  id: JsonId;
   /** The section label; not shown. */
   title: string;
 }
@@ -30,12 +32,10 @@ export class DeepAnalysisDetailController extends Controller {
   /** A failed load leaves the view blank without a message; the failure is printed. */
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deepAnalyseDetail(this.args.id)).then(
-        (reply) => {
-          this.model = reply.data ?? new DeepAnalysisDetailModel();
-          this.webView?.loadHtmlString(this.model.content);
-        },
-      ),
+      BaseResultProcess.executeBaseResult(SpecimenApi.deepAnalyseDetail(this.args.id)).then((reply) => {
+        this.model = reply.data ?? new DeepAnalysisDetailModel();
+        this.webView?.loadHtmlString(this.model.content);
+      }),
       logError,
     ).catch(() => undefined);
   }

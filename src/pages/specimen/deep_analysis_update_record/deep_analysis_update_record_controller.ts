@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import type { JsonId } from '../../../data/net/json_reader';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { DeepAnalysisDetailPage } from '../deep_analysis_detail/deep_analysis_detail_page';
@@ -42,7 +44,7 @@ export class DeepAnalysisUpdateRecordController extends Controller {
 
   loadData(): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.deepAnalyseUpateRecord(this.args.code), {
+      BaseResultProcess.executeBaseResult(SpecimenApi.deepAnalyseUpateRecord(this.args.code), {
         showLoading: false,
       }).then((reply) => {
         Log.d('deepAnalyseUpateRecord');
@@ -53,7 +55,7 @@ export class DeepAnalysisUpdateRecordController extends Controller {
     ).catch(() => undefined);
   }
 
-  pushTODeepAnalysisDetailPage(id: number, title: string): void {
+  pushTODeepAnalysisDetailPage(id: JsonId, title: string): void {
     void Navigator.push(
       createElement(DeepAnalysisDetailPage, {
         args: { code: this.args.code, name: this.args.name, id, title },

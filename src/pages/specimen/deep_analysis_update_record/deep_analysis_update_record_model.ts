@@ -1,9 +1,15 @@
-import { type JsonObject, readBoolOr, readIntOr, readStringOr } from '../../../data/net/json_reader';
+import {
+  type JsonId,
+  type JsonObject,
+  readBoolOr,
+  readIdOr,
+  readStringOr,
+} from '../../../data/net/json_reader';
 
 /** One update of a deep-analysis section. */
 export class DeepAnalysisUpdateRecordModel {
   /** The section id, as the detail page takes it. */
-  id = 0;
+  id: JsonId = 0;
   content = '';
   readed = false;
   upateDate = '';
@@ -17,7 +23,7 @@ export class DeepAnalysisUpdateRecordModel {
 
 export function _$DeepAnalysisUpdateRecordModelFromJson(json: JsonObject): DeepAnalysisUpdateRecordModel {
   return new DeepAnalysisUpdateRecordModel({
-    id: readIntOr(json, 'id', 0),
+    id: readIdOr(json, 'id', 0),
     content: readStringOr(json, 'content', ''),
     readed: readBoolOr(json, 'readed', false),
     upateDate: readStringOr(json, 'upateDate', ''),

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { plainNumberText } from '../../../common/custom_extension';
 import { showSelectedTimePicker } from '../../../common/custom_pikker';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
-import { BaseResultProcess, RestClient } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import { BaseResultProcess } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { screenWidth } from '../common/screen_width';
@@ -48,18 +49,14 @@ export class HistoryDataController extends Controller {
   exampleHistory(): void {
     // The whole reply is one page; the list's page number, size and overlay wish are not used.
     this.historyRefreshController = new MyRefreshController<HistoryDataModel>(() =>
-      BaseResultProcess.executePageResult(
-        RestClient.instance.api.exampleHistory(this.endTime, this.startTime),
-      ),
+      BaseResultProcess.executePageResult(SpecimenApi.exampleHistory(this.endTime, this.startTime)),
     );
   }
 
   beginningData(): void {
     // The search text is read at every load, further pages included, whether or not it was submitted.
     this.refreshController = new MyRefreshController<BeginingDataModel>((pageNum) =>
-      BaseResultProcess.executePageResult(
-        RestClient.instance.api.beginningData(this.searchText, String(pageNum)),
-      ),
+      BaseResultProcess.executePageResult(SpecimenApi.beginningData(this.searchText, String(pageNum))),
     );
   }
 

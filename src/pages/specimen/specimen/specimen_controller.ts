@@ -5,13 +5,8 @@ import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
-import {
-  BaseResultProcess,
-  ErrorProcess,
-  RestClient,
-  ResultProcess,
-  toastError,
-} from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import { BaseResultProcess, ErrorProcess, ResultProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { TwoAlgorithmsDetailPage } from '../../two_algorithms/two_algorithms_detail/two_algorithms_detail_page';
@@ -63,7 +58,7 @@ export class SpecimenController extends Controller {
     // The list gives the page number, size and overlay wish; the sample list is one page without overlay.
     this.refreshController = new MyRefreshController<SpecimenModel>(() =>
       ResultProcess.executeResult(
-        BaseResultProcess.executePageResult(RestClient.instance.api.exampleList(), { showLoading: false }),
+        BaseResultProcess.executePageResult(SpecimenApi.exampleList(), { showLoading: false }),
       ),
     );
     this.leftWidth = (this.width - 30) * 0.4;
@@ -102,7 +97,7 @@ export class SpecimenController extends Controller {
     const code = model.code;
     if (code === '') return Promise.resolve();
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.getShareGValue(code), {
+      BaseResultProcess.executeBaseResult(SpecimenApi.getShareGValue(code), {
         showLoading: false,
       }).then((reply) => {
         const g = reply.data;

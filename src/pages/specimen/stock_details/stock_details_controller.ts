@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import { SpecimenApi } from '../../../data/net/api_specimen';
+import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { StockDetailsThreeTablesPage } from '../../stock_details_three_tables/stock_details_three_tables/stock_details_three_tables_page';
@@ -57,7 +58,7 @@ export class StockDetailsController extends Controller {
     const code = this.args.code;
     if (code === undefined) return Promise.resolve();
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.shareDetail(code)).then((reply) => {
+      BaseResultProcess.executeBaseResult(SpecimenApi.shareDetail(code)).then((reply) => {
         Log.d('shareDetail');
         this.model = reply.data ?? new StockDetailsModel();
         this.update();

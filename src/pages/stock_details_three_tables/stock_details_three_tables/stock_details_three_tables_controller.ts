@@ -1,6 +1,7 @@
 import { printError } from '../../../base_module/src/util/error_util';
+import { StatementsApi } from '../../../data/net/api_statements';
 import type { BaseResponse } from '../../../data/net/base_response';
-import { BaseResultProcess, RestClient } from '../../../data/net/rest_client';
+import { BaseResultProcess } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { moneyFormat } from '../../two_algorithms/two_algorithms/two_algorithms_controller';
 import { HorizontalScrollPosition } from './horizontal_scroll_position';
@@ -213,14 +214,15 @@ export class StockDetailsThreeTablesController extends Controller {
   }
 
   private load<T>(
-    request: (api: RestClient['api'], code: string) => Promise<BaseResponse<T>>,
+    request: (api: typeof StatementsApi, code: string) => Promise<BaseResponse<T>>,
     store: (data: T) => void,
   ): Promise<void> {
     const code = this.args.code;
     if (code === undefined) return Promise.resolve();
-    return BaseResultProcess.executeBaseResult(request(RestClient.instance.api, code))
+    return BaseResultProcess.executeBaseResult(request(StatementsApi, code))
       .then((reply) => {
-        if (reply.data !== null) store(reply.data);
+        // 5001, 5004 and 5005 reach here with no data; only code 0 brings a statement.
+        if (reply.code === 0 && reply.data !== null) store(reply.data);
         this.update();
       })
       .catch(

@@ -1,5 +1,6 @@
 import { CustomDouble, plainNumberText } from '../../../common/custom_extension';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { TwoAlgorithmsApi } from '../../../data/net/api_two_algorithms';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { StockArguments } from '../two_algorithms/two_algorithms_controller';
 import { _$OneAlgDetailModelFromJson, type OneAlgDetailModel } from './one_algorithms_detail_model';
@@ -105,7 +106,7 @@ export class OneAlgorithmsDetailController extends Controller {
     const code = this.args.code;
     if (code === '') return;
     void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.twoAlgorithmDetail(code), {
+      BaseResultProcess.executeBaseResult(TwoAlgorithmsApi.twoAlgorithmDetail(code), {
         showLoading: false,
       }).then((reply) => {
         this.detailModel = reply.data ?? _$OneAlgDetailModelFromJson({});

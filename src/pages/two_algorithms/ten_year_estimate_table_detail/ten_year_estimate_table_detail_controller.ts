@@ -1,5 +1,6 @@
 import { plainNumberText } from '../../../common/custom_extension';
-import { BaseResultProcess, ErrorProcess, RestClient, toastError } from '../../../data/net/rest_client';
+import { TenYearApi } from '../../../data/net/api_ten_year';
+import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { moneyFormat, type StockArguments } from '../two_algorithms/two_algorithms_controller';
 import { TyeTableDetailModel } from './ten_year_estimate_table_detail_model';
@@ -51,7 +52,7 @@ export class TenYearEstimateTableDetailController extends Controller {
     const code = this.args.code;
     if (code === '') return;
     void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.tenYearAppraisementDetail(code), {
+      BaseResultProcess.executeBaseResult(TenYearApi.tenYearAppraisementDetail(code), {
         showLoading: false,
       }).then((reply) => {
         this.detailModel = reply.data ?? new TyeTableDetailModel();

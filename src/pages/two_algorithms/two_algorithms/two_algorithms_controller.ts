@@ -4,7 +4,8 @@ import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { TITLE_BAR_HEIGHT } from '../../../common/title_bar';
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import { TwoAlgorithmsApi } from '../../../data/net/api_two_algorithms';
+import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -117,7 +118,7 @@ export class TwoAlgorithmsController extends Controller {
     const key = this.searchController.text;
     if (key === '') return;
     void ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(RestClient.instance.api.gateway(key), { showLoading: false }).then(
+      BaseResultProcess.executeBaseResult(TwoAlgorithmsApi.gateway(key), { showLoading: false }).then(
         (reply) => {
           if (ticket !== this.searchTicket) return;
           this.searchList = reply.data ?? [];
@@ -156,7 +157,7 @@ export class TwoAlgorithmsController extends Controller {
     const ticket = ++this.detailTicket;
     void ErrorProcess.err(
       BaseResultProcess.executeBaseResult(
-        RestClient.instance.api.twoAlgorithmIndex(code, this.hText, this.pegText),
+        TwoAlgorithmsApi.twoAlgorithmIndex(code, this.hText, this.pegText),
         { showLoading: false },
       ).then((reply) => {
         if (ticket !== this.detailTicket) return;
@@ -208,7 +209,7 @@ export class TwoAlgorithmsController extends Controller {
     if (code === '') return false;
     try {
       await ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(RestClient.instance.api.expectProfit(code), {
+        BaseResultProcess.executeBaseResult(TwoAlgorithmsApi.expectProfit(code), {
           showLoading: false,
         }).then((reply) => {
           this.expectProfitModel = reply.data ?? _$ExpectProfitModelFromJson({});

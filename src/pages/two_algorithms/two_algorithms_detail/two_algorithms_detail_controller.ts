@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { printError } from '../../../base_module/src/util/error_util';
-import { BaseResultProcess, RestClient } from '../../../data/net/rest_client';
+import { TenYearApi } from '../../../data/net/api_ten_year';
+import { BaseResultProcess } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import type { TyeTableDetailAppListModel } from '../ten_year_estimate_table_detail/ten_year_estimate_table_detail_model';
@@ -86,7 +87,7 @@ export class TwoAlgorithmsDetailController extends Controller {
   }
 
   private async loadReplies(code: string): Promise<void> {
-    const api = RestClient.instance.api;
+    const api = TenYearApi;
     const table = BaseResultProcess.executeBaseResult(api.tenYearAppraisement({ code }), {
       showLoading: false,
     });
