@@ -30,6 +30,8 @@ use([
 ]);
 
 const TOOLTIP_MS = 3000;
+/** A task that runs longer than this holds up taps and scrolling (the browser's long task). */
+const TASK_BUDGET_MS = 50;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -133,21 +135,32 @@ export default function ChatValuationCurveWidget({ model }: { model: TwoAlgDetai
       hideTimer.current = window.setTimeout(() => chart.dispatchAction({ type: 'hideTip' }), TOOLTIP_MS);
       return tooltipHtml(box);
     });
-    // Drawing is the long part of the start: it runs in parts, each a task of its own, apart from
-    // the set-up, so that no task holds the page for long.
+    // Drawing is the long part of the start: it runs in parts, apart from the set-up, and a part
+    // that would make its task long waits for a task of its own.
     const stages = drawingStages(option);
     let timer: number | undefined;
-    const draw = (stage: number) => {
+    const draw = (first: number) => {
       timer = window.setTimeout(() => {
-        if (stage === 0) {
-          chart.dispatchAction({ type: 'hideTip' });
-          // A new model shows each axis whole again.
-          visible.current = { x: FULL_RANGE, y: FULL_RANGE };
-          element.dataset.xRange = FULL_RANGE.join(',');
-          element.dataset.yRange = FULL_RANGE.join(',');
+        const began = performance.now();
+        let last = 0;
+        let stage = first;
+        while (
+          stage < stages.length &&
+          (stage === first || performance.now() - began + last < TASK_BUDGET_MS)
+        ) {
+          if (stage === 0) {
+            chart.dispatchAction({ type: 'hideTip' });
+            // A new model shows each axis whole again.
+            visible.current = { x: FULL_RANGE, y: FULL_RANGE };
+            element.dataset.xRange = FULL_RANGE.join(',');
+            element.dataset.yRange = FULL_RANGE.join(',');
+          }
+          const started = performance.now();
+          chart.setOption(stages[stage] ?? {}, { notMerge: stage === 0 });
+          last = performance.now() - started;
+          stage++;
         }
-        chart.setOption(stages[stage] ?? {}, { notMerge: stage === 0 });
-        if (stage + 1 < stages.length) draw(stage + 1);
+        if (stage < stages.length) draw(stage);
         // Marks a drawn curve for the browser tests and the benchmark.
         else element.dataset.points = String(model.totalCapitals.length);
       }, 0);
