@@ -1,11 +1,32 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:4100';
 
+/**
+ * A file that loads on demand is asked for again under a new address when its download failed. That
+ * is sound only while no other file imports it by its own address, or its code would run twice.
+ */
+function onDemandFilesStandAlone(): Plugin {
+  return {
+    name: 'on-demand-files-stand-alone',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const onDemand = new Set(chunks.flatMap((chunk) => chunk.dynamicImports));
+      for (const chunk of chunks.filter((c) => c.isEntry)) onDemand.delete(chunk.fileName);
+      for (const chunk of chunks) {
+        const shared = chunk.imports.filter((file) => onDemand.has(file));
+        if (shared.length > 0)
+          this.error(`${chunk.fileName} imports ${shared.join(', ')}, which loads on demand`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), onDemandFilesStandAlone()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -17,7 +38,15 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Pictures are files of their own (hashed, cached), never data: addresses inside the script.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
+    modulePreload: {
+      // Code loaded on demand fetches its shared files only after its own file arrived: a download
+      // that fails offline then leaves them untouched. A browser may keep a failed module for the life
+      // of the page, and only the file named in the failure can be asked for again under a new address.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
   },
   test: {
     environment: 'jsdom',
@@ -28,7 +57,11 @@ export default defineConfig({
     hookTimeout: 30_000,
     // As with the browser tests: on CI a test gets one more run before it counts as failed.
     retry: process.env.CI ? 1 : 0,
-    reporters: ['default', ['json', { outputFile: 'reports/unit-results.json' }]],
+    reporters: [
+      'default',
+      ['json', { outputFile: 'reports/unit-results.json' }],
+      './scripts/retried_tests_reporter.ts',
+    ],
     env: {
       VITE_API_BASE_URL: 'http://localhost/gateway/',
     },

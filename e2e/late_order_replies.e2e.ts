@@ -68,6 +68,7 @@ test.describe('order replies that come back late', () => {
     await rewards.openRewardsTab();
     await rewards.top().getByText('金豆兑奖品').click();
     await rewards.exchangeCards().filter({ hasText: '保温杯' }).click();
+    await expect(rewards.title('商品详情')).toBeVisible();
     await rewards.top().getByText('立即兑换').click();
     await expect(shop.title('提交订单')).toBeVisible();
     await expect(app.page.getByText('138****8000')).toBeVisible();

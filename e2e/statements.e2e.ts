@@ -33,6 +33,35 @@ test.describe('statements page', () => {
     expect(app.requestsTo('zorv-share/share/cashFlowSheet').at(-1)?.query).toEqual({ code: '000858' });
   });
 
+  test('switching back and forth shows only the selected statement, at the same sideways offset', async ({
+    app,
+  }) => {
+    const s = new SpecimenDriver(app);
+    await openStatements(s, '利润表');
+    const page = s.top();
+    const grid = page.getByTestId('statement-grid');
+    const periods = page.getByTestId('statement-periods');
+    await expect(periods.locator('.sd3-period-title')).toHaveCount(9);
+    await page.getByRole('tab', { name: '资产负债表' }).click();
+    await expect(page.getByText('货币资金', { exact: true })).toBeVisible();
+    await expect(app.page.getByText('正在加载中...')).toHaveCount(0);
+    await grid.evaluate((element) => {
+      element.scrollLeft = 120;
+    });
+    await expect.poll(() => periods.evaluate((element) => element.scrollLeft)).toBe(120);
+
+    await page.getByRole('tab', { name: '利润表' }).click();
+    await expect(page.getByText('营业总收入', { exact: true })).toBeVisible();
+    await expect(page.getByText('货币资金', { exact: true })).toBeHidden();
+    await expect.poll(() => grid.evaluate((element) => element.scrollLeft)).toBe(120);
+    await expect(grid.locator('.sd3-grid-line').first().locator('.sd3-cell').first()).toHaveText(/亿/);
+
+    await page.getByRole('tab', { name: '资产负债表' }).click();
+    await expect(page.getByText('货币资金', { exact: true })).toBeVisible();
+    await expect(page.getByText('营业总收入', { exact: true })).toBeHidden();
+    await expect.poll(() => grid.evaluate((element) => element.scrollLeft)).toBe(120);
+  });
+
   test('a row help mark explains the row in a dialog', async ({ app }) => {
     const s = new SpecimenDriver(app);
     await openStatements(s, '资产负债表');

@@ -52,6 +52,16 @@ describe('serving the built app', () => {
     expect((await res.text()).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a file of the build that is not there', 'GET', '/assets/index-old.js', 404],
+    ['the same asked for by HEAD', 'HEAD', '/assets/index-old.js', 404],
+    ['a file asked for again under a new address', 'GET', '/assets/index-abc.js?retry=2', 200],
+  ])('answers %s with %i', async (_name, method, path, status) => {
+    const res = await fetch(`${server.url}${path}`, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).not.toContain('text/html');
+  });
+
   it('keeps unknown API paths out of the app fallback', async () => {
     const res = await fetch(`${server.url}/gateway/zorv-user/nothing-here`);
     expect(res.status).toBe(404);

@@ -102,7 +102,7 @@ async function sendFile(
   createReadStream(path).pipe(res);
 }
 
-/** The built app: files from dist/, and index.html for every other path (the app routes itself). */
+/** The built app: files from dist/, 404 for a missing one under /assets/, and index.html for every other path (the app routes itself). */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -128,6 +128,12 @@ export async function serveStatic(
   // no way out of dist/ through ".." or an encoded slash
   if (candidate.startsWith(root + sep) && (await isFile(candidate))) {
     await sendFile(req, res, candidate, method);
+    return;
+  }
+  // A missing file of the build is missing, not the app: the app tells a failed download apart.
+  if (relative.startsWith('/assets/')) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(method === 'HEAD' ? undefined : 'Not found\n');
     return;
   }
   const index = join(root, 'index.html');

@@ -1,4 +1,4 @@
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorUtil } from './base_module/src/util/error_util';
@@ -7,24 +7,15 @@ import { MyLoadingWidget } from './common/my_loading';
 import { MyRefreshConfiguration } from './common/my_refresh_configuration';
 import { MyPref } from './data/my_pref';
 import { RestClient } from './data/net/rest_client';
+import { setLoginPageForExit } from './data/net/session_exit';
 import { loadTabBar } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { LoginPage } from './pages/login/login/login_page';
 import { toolkitLocale } from './platform/locale';
 import { NavigatorHost } from './platform/navigator';
-import { LoadingOverlayHost } from './platform/toast';
+import { LoadingOverlayHost, prefetchToast } from './platform/toast';
 import { weChat } from './platform/wechat';
 import './main.css';
-
-// antd-mobile's toasts and dialogs render imperatively and need React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    await Promise.resolve();
-    root.unmount();
-  };
-});
 
 export async function initServices(): Promise<void> {
   Log.d('starting services ...');
@@ -52,11 +43,14 @@ export function MyApp() {
 MyApp.myRefreshConfiguration = (child: ReactNode) => <MyRefreshConfiguration>{child}</MyRefreshConfiguration>;
 
 function main(): void {
+  // The start screen's login page is in the entry; a logout goes back to it.
+  setLoginPageForExit(() => <LoginPage />);
   ErrorUtil.processError(async () => {
     await MyPref.init();
     void initServices();
     const root = document.getElementById('root');
     if (root) createRoot(root).render(<MyApp />);
+    prefetchToast();
   });
 }
 

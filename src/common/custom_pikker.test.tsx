@@ -4,6 +4,12 @@ import { NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
 import { standardDateTimeText } from './custom_date';
 import { showSelectedTimePicker } from './custom_pikker';
 
+// jsdom loads no style sheet and lays nothing out: the wheels measure their row height (34 px in the
+// picker's own sheet) from this box.
+const rowHeight = document.createElement('style');
+rowHeight.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+document.head.append(rowHeight);
+
 beforeEach(() => {
   resetNavigatorForTest();
   render(<NavigatorHost initial={() => <p>page</p>} />);

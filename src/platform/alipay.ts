@@ -1,5 +1,6 @@
-import { simulatorCashier } from './alipay_simulator';
 import { AppLifecycle } from './app_lifecycle';
+import { LoadFailure, NETWORK_ERROR_TEXT, onDemand } from './on_demand';
+import { loadForTap } from './use_on_demand';
 
 /**
  * What the app uses of Alipay: hand an order string (signed by the server) to the Alipay app, which
@@ -126,4 +127,13 @@ export class AlipaySimulator implements AlipayApi {
   }
 }
 
-export const alipay: AlipayApi = new AlipaySimulator(simulatorCashier);
+// The cashier comes with its first showing; when its code cannot be had the payment does not start.
+const simulatorCode = onDemand(() => import('./alipay_simulator'));
+
+export const alipay: AlipayApi = new AlipaySimulator({
+  cashier: async (order, settle) => {
+    const code = await loadForTap(simulatorCode);
+    if (code === null) throw new LoadFailure(NETWORK_ERROR_TEXT);
+    return code.simulatorCashier.cashier(order, settle);
+  },
+});

@@ -1,6 +1,9 @@
 import { type CSSProperties, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import { Get } from './controller_container';
+import { ErrorBoundary } from './error_boundary';
+import { PageRoute } from './page_route';
 import { RouteContext, type RouteInfo } from './route_context';
+import { loadForTap } from './use_on_demand';
 import './navigator.css';
 
 export type Transition = 'slide-left' | 'slide-up' | 'fade' | 'none';
@@ -26,8 +29,13 @@ interface Route extends RouteInfo {
 
 type Listener = () => void;
 
+/** A page to open: a route of the route table, or a view built already (tests, the first page). */
+export type Page = ReactNode | PageRoute;
+
 let nextId = 1;
 let routes: Route[] = [];
+/** Counts the stack's resets, so that a page still loading from before one does not open after it. */
+let resets = 0;
 const listeners = new Set<Listener>();
 
 // The browser's back action pops: one guard history entry stands above the base while the stack is deep.
@@ -90,15 +98,35 @@ function makeRoute<R>(
   return { route: { id: nextId++, kind, element, transition, modal, resolve }, done };
 }
 
+/**
+ * Opens the page once its code is here. While it downloads the loading overlay shows; when the
+ * download fails the stack stays as it was and the user is told.
+ */
+function whenLoaded<R>(
+  page: Page,
+  open: (element: ReactNode) => Promise<R | undefined>,
+): Promise<R | undefined> {
+  if (!(page instanceof PageRoute)) return open(page);
+  const built = page.current;
+  if (built !== null) return open(built);
+  const origin = routes.at(-1);
+  const resetsAtStart = resets;
+  return loadForTap(page).then((element) => {
+    if (element === null) return undefined;
+    // The page that asked left the stack while the code loaded: its navigation goes with it.
+    if (origin ? !routes.includes(origin) : resets !== resetsAtStart) return undefined;
+    return open(element);
+  });
+}
+
 /** The page stack. A modal (dialog, sheet, picker) is a stack entry too. */
 export const Navigator = {
-  push<R = unknown>(
-    page: ReactNode,
-    { transition = 'slide-left' }: PageOptions = {},
-  ): Promise<R | undefined> {
-    const { route, done } = makeRoute<R>(page, 'page', transition, null);
-    commit([...routes, route]);
-    return done;
+  push<R = unknown>(page: Page, { transition = 'slide-left' }: PageOptions = {}): Promise<R | undefined> {
+    return whenLoaded(page, (element) => {
+      const { route, done } = makeRoute<R>(element, 'page', transition, null);
+      commit([...routes, route]);
+      return done;
+    });
   },
 
   /**
@@ -107,34 +135,35 @@ export const Navigator = {
    * for the page. Nothing happens when that entry has left the stack.
    */
   replace<R = unknown>(
-    page: ReactNode,
+    page: Page,
     { transition = 'slide-left', route: own }: PageOptions & { route?: number } = {},
   ): Promise<R | undefined> {
-    const at = own === undefined ? Math.max(routes.length - 1, 0) : routes.findIndex((r) => r.id === own);
-    if (at < 0) return Promise.resolve(undefined);
-    const { route, done } = makeRoute<R>(page, 'page', transition, null);
-    const gone = routes.slice(at).reverse();
-    commit([...routes.slice(0, at), route]);
-    for (const old of gone) {
-      Get.deleteOwnedBy(old.id);
-      old.resolve(undefined);
-    }
-    return done;
+    return whenLoaded(page, (element) => {
+      const at = own === undefined ? Math.max(routes.length - 1, 0) : routes.findIndex((r) => r.id === own);
+      if (at < 0) return Promise.resolve(undefined);
+      const { route, done } = makeRoute<R>(element, 'page', transition, null);
+      const gone = routes.slice(at).reverse();
+      commit([...routes.slice(0, at), route]);
+      for (const old of gone) {
+        Get.deleteOwnedBy(old.id);
+        old.resolve(undefined);
+      }
+      return done;
+    });
   },
 
   /** Clears the whole stack and leaves the page alone on it. */
-  replaceAll<R = unknown>(
-    page: ReactNode,
-    { transition = 'none' }: PageOptions = {},
-  ): Promise<R | undefined> {
-    const { route, done } = makeRoute<R>(page, 'page', transition, null);
-    const old = routes;
-    commit([route]);
-    for (const r of old) {
-      Get.deleteOwnedBy(r.id);
-      r.resolve(undefined);
-    }
-    return done;
+  replaceAll<R = unknown>(page: Page, { transition = 'none' }: PageOptions = {}): Promise<R | undefined> {
+    return whenLoaded(page, (element) => {
+      const { route, done } = makeRoute<R>(element, 'page', transition, null);
+      const old = routes;
+      commit([route]);
+      for (const r of old) {
+        Get.deleteOwnedBy(r.id);
+        r.resolve(undefined);
+      }
+      return done;
+    });
   },
 
   /** Closes the top entry (page or modal), handing it the result. The first page stays. */
@@ -241,7 +270,9 @@ export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
           aria-hidden={index !== all.length - 1}
         >
           <RouteContext.Provider value={route}>
-            {route.kind === 'page' ? route.element : <ModalLayer route={route} />}
+            <ErrorBoundary onBack={index > 0 ? () => Navigator.remove(route.id) : undefined}>
+              {route.kind === 'page' ? route.element : <ModalLayer route={route} />}
+            </ErrorBoundary>
           </RouteContext.Provider>
         </div>
       ))}
@@ -253,6 +284,7 @@ export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
 export function resetNavigatorForTest(): void {
   for (const r of routes) Get.deleteOwnedBy(r.id);
   routes = [];
+  resets++;
   guardPushed = false;
   ignoreNextPop = false;
   for (const listener of [...listeners]) listener();

@@ -1,15 +1,45 @@
-import { Toast } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { printError } from '../base_module/src/util/error_util';
+import { onDemand } from './on_demand';
 import './toast.css';
+
+type ToastView = typeof import('./toast_view');
+
+// The toast kit and its animation code are a download of their own, kept off the start screen. A
+// toast asked for before it has arrived shows when it does; as toasts replace each other, only the
+// latest one is kept.
+const toastCode = onDemand<ToastView>(() => import('./toast_view'));
+let waiting: { text: string; center: boolean } | null = null;
+
+function loadView(): void {
+  toastCode.load().then(
+    (loaded) => {
+      if (waiting) loaded.showToastView(waiting.text, waiting.center);
+      waiting = null;
+    },
+    // Tried again with the next toast; the one waiting stays for it.
+    printError,
+  );
+}
 
 /** A text toast for 2 s; a new one replaces the old. Near the bottom unless asked for the centre. */
 export function showToast(text: string, { center = false }: { center?: boolean } = {}): void {
-  Toast.show({
-    content: text,
-    duration: 2000,
-    position: 'center',
-    maskClassName: center ? undefined : 'app-toast-bottom',
-  });
+  const view = toastCode.current;
+  if (view) {
+    view.showToastView(text, center);
+    return;
+  }
+  waiting = { text, center };
+  loadView();
+}
+
+/** Fetches the toast kit ahead of its first use, once the browser has nothing else to do. */
+export function prefetchToast(): void {
+  const whenIdle = (run: () => void) =>
+    'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
+  const start = () => whenIdle(loadView);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
 
 // Each chain opens its own overlay and closes it; the overlay shows while any is open.

@@ -1,4 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { loadFailureText, onDemand } from './on_demand';
+import { showToast } from './toast';
 
 /** The handle a page keeps of its web view, to load documents into it. */
 export interface WebViewHandle {
@@ -13,19 +15,19 @@ const DOCUMENT_HEAD =
   'font-size:15px;line-height:1.6;color:#333;word-wrap:break-word}img{max-width:100%;height:auto}</style>';
 
 // The sanitiser loads with the first document shown, not with the start screen.
-let purifier: Promise<typeof import('dompurify').default> | null = null;
+const purifier = onDemand(() => import('dompurify'));
 
 /** The server's HTML as a document to show: scripts, handlers and other active content removed. */
 export async function sanitizedDocument(html: string): Promise<string> {
-  purifier ??= import('dompurify').then((m) => m.default);
-  const DOMPurify = await purifier;
+  const DOMPurify = (await purifier.load()).default;
   const body = DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
   });
   return `<!doctype html><html><head>${DOCUMENT_HEAD}</head><body>${body}</body></html>`;
 }
 
-const frameStyle: CSSProperties = { flex: '1 1 auto', width: '100%', border: 'none', background: '#fff' };
+// No background of its own: the page's colour shows behind the document.
+const frameStyle: CSSProperties = { flex: '1 1 auto', width: '100%', border: 'none' };
 
 /**
  * A web view of HTML texts: a sandboxed frame (no scripts, its own opaque origin) of the sanitised text.
@@ -48,10 +50,14 @@ export function HtmlWebView({
     callback?.({
       loadHtmlString: (html) => {
         // Documents are sanitised in the order they were asked for, so the last one asked for is shown.
-        void sanitizedDocument(html).then((sanitized) => {
-          setDoc(sanitized);
-          setLoads((n) => n + 1);
-        });
+        sanitizedDocument(html).then(
+          (sanitized) => {
+            setDoc(sanitized);
+            setLoads((n) => n + 1);
+          },
+          // The page stays; opening it again downloads the sanitiser again.
+          (error: unknown) => showToast(loadFailureText(error)),
+        );
       },
     });
   }, []);

@@ -1,4 +1,6 @@
-import { simulatorScreens } from './wechat_simulator';
+import { Log } from '../base_module/src/util/log_util';
+import { LoadFailure, NETWORK_ERROR_TEXT, onDemand } from './on_demand';
+import { loadForTap } from './use_on_demand';
 
 /**
  * What the app uses of WeChat: registration, the installed check, login authorisation and image share.
@@ -106,25 +108,26 @@ export class WeChatSimulator implements WeChatApi {
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
     if (!(await this.isWeChatInstalled())) return false;
-    void this.screens.authorise(request).then((account) => {
+    // A sheet whose code could not be downloaded answers nothing, as a WeChat that did not open.
+    this.screens.authorise(request).then((account) => {
       this.deliver(
         account === null
           ? { kind: 'auth', errCode: WeChatErrCode.userCancel, errStr: '用户取消', state: request.state }
           : { kind: 'auth', errCode: WeChatErrCode.ok, code: `demo-wx-${account}`, state: request.state },
       );
-    });
+    }, Log.d);
     return true;
   }
 
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     if (!(await this.isWeChatInstalled())) return false;
-    void this.screens.share(share).then((sent) => {
+    this.screens.share(share).then((sent) => {
       this.deliver(
         sent
           ? { kind: 'share', errCode: WeChatErrCode.ok }
           : { kind: 'share', errCode: WeChatErrCode.userCancel },
       );
-    });
+    }, Log.d);
     return true;
   }
 
@@ -142,4 +145,16 @@ export class WeChatSimulator implements WeChatApi {
   }
 }
 
-export const weChat: WeChatApi = new WeChatSimulator(simulatorScreens);
+// The simulator's sheets come with their first showing, not with the start screen.
+const simulatorCode = onDemand(() => import('./wechat_simulator'));
+
+async function simulator(): Promise<WeChatSimulatorScreens> {
+  const code = await loadForTap(simulatorCode);
+  if (code === null) throw new LoadFailure(NETWORK_ERROR_TEXT);
+  return code.simulatorScreens;
+}
+
+export const weChat: WeChatApi = new WeChatSimulator({
+  authorise: async (request) => (await simulator()).authorise(request),
+  share: async (share) => (await simulator()).share(share),
+});

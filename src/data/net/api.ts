@@ -1,4 +1,3 @@
-import type { AxiosInstance, Method } from 'axios';
 import { stringify } from 'lossless-json';
 import {
   _$LoginToPhoneModelFromJson,
@@ -8,6 +7,7 @@ import {
 } from '../../pages/login/login_to_phone/login_to_phone_model';
 import { BaseResponse } from './base_response';
 import { BaseResponseRecords } from './base_response_records';
+import type { HttpClient, Method } from './http_client';
 import { castObject, isJsonObject, type JsonObject, type JsonValue, parseJson } from './json_reader';
 
 /** Query values as the endpoints send them: integers, texts, truth values and 64-bit ids. */
@@ -56,7 +56,7 @@ export function q(value: string | number | bigint): string {
  */
 export class Api {
   constructor(
-    readonly httpClient: AxiosInstance,
+    readonly httpClient: HttpClient,
     readonly baseUrl: string,
   ) {}
 
@@ -67,13 +67,13 @@ export class Api {
     readData: (data: JsonValue) => T,
     { query = {}, body }: { query?: Query; body?: Body } = {},
   ): Promise<BaseResponse<T>> {
-    const response = await this.httpClient.request<string>({
+    const response = await this.httpClient.request({
       method,
       url: path,
       baseURL: this.baseUrl,
       params: query,
-      // Without a body axios would label a PUT as a form; only a body gets a content type.
-      headers: { 'Content-Type': body === undefined ? false : 'application/json' },
+      // Only a body gets a content type.
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       data: body === undefined ? undefined : stringify(body),
     });
     const json = parseJson(response.data);

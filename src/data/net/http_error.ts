@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 export type HttpErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -31,26 +29,8 @@ export class HttpError extends Error {
   }
 }
 
-/** Codes of the client's own time-outs (axios has one time-out; the app tells connect and receive apart). */
-export const ERR_CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
-export const ERR_RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
-
+/** Any failure on the way of a request, as the client's own error. */
 export function toHttpError(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
-  if (error instanceof AxiosError) {
-    if (error.code === ERR_CONNECT_TIMEOUT) return new HttpError('connectionTimeout', 'connection timed out');
-    if (error.code === ERR_RECEIVE_TIMEOUT) return new HttpError('receiveTimeout', 'receive timed out');
-    const status = error.response?.status ?? null;
-    if (status !== null) return new HttpError('badResponse', `status ${status}`, status);
-    if (error.code === AxiosError.ERR_CANCELED) return new HttpError('cancel', 'request cancelled');
-    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-      return new HttpError('connectionTimeout', 'connection timed out');
-    }
-    if (error.code === AxiosError.ERR_NETWORK) {
-      // fetch reports an unreachable server, a refused or a dropped connection alike.
-      return new HttpError('unknown', 'network unreachable', null, true);
-    }
-    return new HttpError('unknown', error.message);
-  }
   return new HttpError('unknown', error instanceof Error ? error.message : String(error));
 }

@@ -1,4 +1,3 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { TokenInterceptor } from '../../base_module/src/net/interceptor/token_interceptor';
 import { printError } from '../../base_module/src/util/error_util';
 import { Log } from '../../base_module/src/util/log_util';
@@ -6,8 +5,8 @@ import { showLoading, showToast } from '../../platform/toast';
 import { Api } from './api';
 import type { BaseResponse } from './base_response';
 import { BaseResponseRecords } from './base_response_records';
-import { createHttpClient, DEFAULT_TIMEOUTS, type Timeouts } from './http_client';
-import { HttpError, toHttpError } from './http_error';
+import { DEFAULT_TIMEOUTS, HttpClient, type HttpRequest, type Timeouts } from './http_client';
+import { HttpError } from './http_error';
 import { exitToLogin } from './session_exit';
 import { persistValue, readValue, storeEmptyToken } from './session_values';
 
@@ -53,20 +52,16 @@ function errorMessageOf(error: HttpError): string {
 export class RestClient {
   private static _instance: RestClient | undefined;
 
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   readonly api: Api;
 
   private constructor(baseUrl: string, timeouts: Timeouts) {
-    this.httpClient = createHttpClient(baseUrl, timeouts);
+    this.httpClient = new HttpClient(baseUrl, timeouts);
     new TokenInterceptor(
       async (request) => RestClient.setHeaders(request),
       () => RestClient.getToken(),
       () => RestClient.logOut(),
     ).attach(this.httpClient);
-    // After the interceptor: callers only ever see the app's own error, which carries no headers.
-    this.httpClient.interceptors.response.use(undefined, (error: unknown) =>
-      Promise.reject(toHttpError(error)),
-    );
     this.api = new Api(this.httpClient, baseUrl);
   }
 
@@ -81,7 +76,7 @@ export class RestClient {
     return RestClient._instance;
   }
 
-  private static setHeaders(request: InternalAxiosRequestConfig): void {
+  private static setHeaders(request: HttpRequest): void {
     request.headers.set('Authorization', RestClient.getToken());
     request.headers.set('version', __APP_VERSION__);
     request.headers.set('model', 'prd');

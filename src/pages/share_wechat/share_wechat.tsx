@@ -11,6 +11,7 @@ import { RestClient } from '../../data/net/rest_client';
 import { Navigator } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { type WeChatScene, weChat } from '../../platform/wechat';
+import { shareValuesReady } from './open_share_dialog';
 import './share_wechat.css';
 
 /** 0 shares to a WeChat chat, 1 to the moments feed. */
@@ -156,12 +157,8 @@ function ShareDialog({ close }: { close: () => void }) {
 
 /** Opens the invitation poster, or says that the share image or link has not been fetched yet. */
 export function showShareDialog(): void {
-  const imageUrl = RestClient.getShareImageUrl();
-  if (imageUrl === '' || RestClient.getShareUrl() === '') {
-    showToast('没有获取到分享链接或二维码');
-    return;
-  }
-  shareImageUrl = imageUrl;
+  if (!shareValuesReady()) return;
+  shareImageUrl = RestClient.getShareImageUrl();
   void Navigator.showModal((close) => <ShareDialog close={() => close()} />, {
     barrierDismissible: true,
     align: 'center',

@@ -89,6 +89,26 @@ describe('CustomTapEffect', () => {
     expect(pressed('row-text')).toBe(false);
   });
 
+  it("follows a touch past the browser's pan, which cancels its pointer, until 31 px or the lift", () => {
+    render(<Row />);
+    const text = screen.getByTestId('row-text');
+    const touchAt = (clientX: number) => ({ changedTouches: [{ identifier: 7, clientX, clientY: 10 }] });
+    fireEvent.pointerDown(text, { pointerId: 1, pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.touchStart(text, touchAt(10));
+    fireEvent.pointerCancel(window, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.touchMove(text, touchAt(40));
+    expect(pressed('row-text')).toBe(true);
+    fireEvent.touchMove(text, touchAt(41));
+    expect(pressed('row-text')).toBe(false);
+
+    fireEvent.pointerDown(text, { pointerId: 2, pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.touchStart(text, touchAt(10));
+    fireEvent.pointerCancel(window, { pointerId: 2, pointerType: 'touch' });
+    expect(pressed('row-text')).toBe(true);
+    fireEvent.touchEnd(text, touchAt(20));
+    expect(pressed('row-text')).toBe(false);
+  });
+
   it('ends on pointer cancel, e.g. when the list starts scrolling', () => {
     render(<Row />);
     fireEvent.pointerDown(screen.getByTestId('row-text'), { pointerId: 3, clientX: 10, clientY: 10 });

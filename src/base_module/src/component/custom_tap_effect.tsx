@@ -28,8 +28,6 @@ export interface CustomTapEffectProps {
 }
 
 interface Press {
-  pointerId: number;
-  start: Point;
   geometry: RippleGeometry;
   startedAt: number;
 }
@@ -40,6 +38,16 @@ const circleStyle: CSSProperties = {
   background: FEEDBACK,
   display: 'none',
 };
+
+type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+
+/** Passive, so a list under the finger scrolls without waiting for us; gives the remover. */
+function listenToTouch(target: EventTarget, type: TouchType, handler: (e: TouchEvent) => void): () => void {
+  // Only touch events are dispatched under these types.
+  const listener = (e: Event) => handler(e as TouchEvent);
+  target.addEventListener(type, listener, { passive: true });
+  return () => target.removeEventListener(type, listener);
+}
 
 function placeCircle(el: HTMLElement, centre: Point, radius: number): void {
   el.style.display = 'block';
@@ -113,7 +121,7 @@ export function CustomTapEffect({ children, isIcon, isIOS, style, rootProps }: C
     const start = { x: event.clientX - rect.left, y: event.clientY - rect.top };
     const { isIcon: icon, isIOS: ios } = flags.current;
     const geometry = rippleGeometry(w, h, start.x, start.y, icon);
-    press.current = { pointerId: event.pointerId, start, geometry, startedAt: performance.now() };
+    press.current = { geometry, startedAt: performance.now() };
 
     if (ios) {
       if (Math.max(w, h) > IOS_OVERLAY_ABOVE) {
@@ -134,23 +142,57 @@ export function CustomTapEffect({ children, isIcon, isIOS, style, rootProps }: C
     root.dataset.pressed = 'true';
 
     const pointerId = event.pointerId;
+    const startOnScreen = { x: event.clientX, y: event.clientY };
+    const moveTo = (x: number, y: number) => {
+      if (press.current && movedTooFar(startOnScreen, { x, y })) endRipple();
+    };
     const onMove = (e: PointerEvent) => {
-      const p = press.current;
-      if (!p || e.pointerId !== pointerId) return;
-      const r = root.getBoundingClientRect();
-      if (movedTooFar(p.start, { x: e.clientX - r.left, y: e.clientY - r.top })) endRipple();
+      if (e.pointerId === pointerId) moveTo(e.clientX, e.clientY);
     };
     const onEnd = (e: PointerEvent) => {
       if (e.pointerId === pointerId) endRipple();
     };
+    // The browser cancels a touch's pointer once it takes the slide for a pan (after some 15 px), yet
+    // the finger is still down: under touch the feedback follows the touch itself, which goes on.
+    const touch = event.pointerType === 'touch';
+    const touchTarget = event.target;
+    let touchId: number | undefined;
+    const trackedTouch = (e: TouchEvent): Touch | undefined => {
+      const changed = Array.from(e.changedTouches);
+      if (touchId === undefined) {
+        // Touch events come just after the pointer-down: the nearest new touch is this finger.
+        const distance = (t: Touch) => Math.hypot(t.clientX - startOnScreen.x, t.clientY - startOnScreen.y);
+        const nearest = changed.sort((a, b) => distance(a) - distance(b))[0];
+        touchId = nearest?.identifier;
+        return nearest;
+      }
+      return changed.find((t) => t.identifier === touchId);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = trackedTouch(e);
+      if (t) moveTo(t.clientX, t.clientY);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (trackedTouch(e)) endRipple();
+    };
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onEnd);
-    window.addEventListener('pointercancel', onEnd);
+    if (!touch) window.addEventListener('pointercancel', onEnd);
+    // Touch events go to the node first touched even when it has left the page, so listen there.
+    const untouch = touch
+      ? [
+          listenToTouch(touchTarget, 'touchstart', trackedTouch),
+          listenToTouch(touchTarget, 'touchmove', onTouchMove),
+          listenToTouch(touchTarget, 'touchend', onTouchEnd),
+          listenToTouch(touchTarget, 'touchcancel', onTouchEnd),
+        ]
+      : [];
     detach.current = () => {
       delete root.dataset.pressed;
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onEnd);
       window.removeEventListener('pointercancel', onEnd);
+      for (const remove of untouch) remove();
     };
   };
 

@@ -5,9 +5,16 @@ function textOf(error: unknown): string {
   return String(error);
 }
 
+// V8's stack begins with the error's text form, which the line already has; other engines give frames only.
 function stackOf(error: unknown): string {
-  if (error instanceof Error && error.stack) return error.stack.replace(/\n/g, ' | ');
-  return '';
+  if (!(error instanceof Error) || !error.stack) return '';
+  const text = error.toString();
+  const frames = error.stack.startsWith(text) ? error.stack.slice(text.length) : error.stack;
+  return frames
+    .split('\n')
+    .map((frame) => frame.trim())
+    .filter((frame) => frame !== '')
+    .join(' | ');
 }
 
 /** One line: the error's text, a blank, the stack. Errors carry no request config, so no token. */

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import type { Id } from '../../../data/net/api';
 import { Navigator } from '../../../platform/navigator';
-import { AwardInviteeFrieldsFrieldsPage } from '../award_Invitee_frields_frields/award_Invitee_frields_frields_page';
+import { routes } from '../../../routes';
 import { FriendListController } from '../common/friend_list_controller';
 
 /** The people the user invited. */
@@ -11,6 +10,6 @@ export class AwardInviteeFrieldsController extends FriendListController {
   }
 
   pushToAwardInviteeFrieldsFrieldsPage(id: Id): void {
-    void Navigator.push(createElement(AwardInviteeFrieldsFrieldsPage, { id }));
+    void Navigator.push(routes.awardInviteeFrieldsFrields({ id }));
   }
 }

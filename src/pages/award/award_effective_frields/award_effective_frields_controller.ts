@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import type { Id } from '../../../data/net/api';
 import { Navigator } from '../../../platform/navigator';
-import { AwardEffectiveFrieldsFrieldsPage } from '../award_effective_frields_frields/award_effective_frields_frields_page';
+import { routes } from '../../../routes';
 import { FriendListController } from '../common/friend_list_controller';
 
 /** The user's effective invitations. */
@@ -11,6 +10,6 @@ export class AwardEffectiveFrieldsController extends FriendListController {
   }
 
   pushToAwardEffectiveFrieldsFrieldsPage(id: Id): void {
-    void Navigator.push(createElement(AwardEffectiveFrieldsFrieldsPage, { id }));
+    void Navigator.push(routes.awardEffectiveFrieldsFrields({ id }));
   }
 }

@@ -3,6 +3,7 @@ import { MyPref } from '../../../data/my_pref';
 import { AwardApi } from '../../../data/net/api_award';
 import { BaseResponse } from '../../../data/net/base_response';
 import { RestClient } from '../../../data/net/rest_client';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
 import { AwardHomeController } from './award_home_controller';
 import { AwardHomeModel } from './award_home_model';
@@ -123,6 +124,7 @@ describe('receiving an award', () => {
   ])(
     'a reply with code $code: received $received, refused with $refused',
     async ({ code, received, refused }) => {
+      if (refused !== null) expectPrintedErrors(refused);
       const { showToast } = await import('../../../platform/toast');
       vi.mocked(showToast).mockClear();
       vi.spyOn(AwardApi, 'receiveGoldBeans').mockResolvedValue(

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AwardApi } from '../../../data/net/api_award';
 import { DictApi } from '../../../data/net/api_dict';
 import { CustomException } from '../../../data/net/custom_exception';
@@ -13,12 +12,10 @@ import {
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { BottomNavigatorController } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { saveUserInfo } from '../../login/login/login_controller';
-import { showShareDialog } from '../../share_wechat/share_wechat';
-import { AwardHomeAnnotationPage } from '../award_home_annotation/award_home_annotation_page';
-import { MyFrieldsHomePage } from '../my_frields_home/my_frields_home_page';
-import { ProductsExchangeListPage } from '../products_exchange_list/products_exchange_list_page';
+import { openShareDialog } from '../../share_wechat/open_share_dialog';
 import { showAwardDetailDialog, showReceiveErrorDialog } from './award_home_dialogs';
 import { AwardHomeDetailModel, AwardHomeModel } from './award_home_model';
 
@@ -197,18 +194,18 @@ export class AwardHomeController extends Controller {
 
   /** The invitation poster, with the share values that `getShareImage` stored. */
   share(): void {
-    showShareDialog();
+    void openShareDialog();
   }
 
   pushToProductsExchangeListPage(): void {
-    void Navigator.push(createElement(ProductsExchangeListPage));
+    void Navigator.push(routes.productsExchangeList());
   }
 
   pushToAwardHomeAnnotationPage(): void {
-    void Navigator.push(createElement(AwardHomeAnnotationPage));
+    void Navigator.push(routes.awardHomeAnnotation());
   }
 
   pushToMyFrieldsHomePage(): void {
-    void Navigator.push(createElement(MyFrieldsHomePage));
+    void Navigator.push(routes.myFrieldsHome());
   }
 }

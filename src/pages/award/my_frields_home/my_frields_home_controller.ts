@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { AwardApi } from '../../../data/net/api_award';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { AwardEffectiveFrieldsPage } from '../award_effective_frields/award_effective_frields_page';
-import { AwardInviteeFrieldsPage } from '../award_Invitee_frields/award_Invitee_frields_page';
+import { routes } from '../../../routes';
 import { MyFrieldsHomeModel } from './my_frields_home_model';
 
 /** The friends summary and the inviter ID being typed, kept while the page is open. */
@@ -39,10 +37,10 @@ export class MyFrieldsHomeController extends Controller {
   }
 
   pushToAwardInviteeFrieldsPage(): void {
-    void Navigator.push(createElement(AwardInviteeFrieldsPage));
+    void Navigator.push(routes.awardInviteeFrields());
   }
 
   pushToAwardEffectiveFrieldsPage(): void {
-    void Navigator.push(createElement(AwardEffectiveFrieldsPage, { notice: this.model.msg }));
+    void Navigator.push(routes.awardEffectiveFrields({ notice: this.model.msg }));
   }
 }

@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { AwardApi } from '../../../data/net/api_award';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { routes } from '../../../routes';
 import type { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
-import { ProductsExchangePage } from '../products_exchange/products_exchange_page';
 
 /** The products that gold beans buy, in the server's order. */
 export class ProductsExchangeListController extends Controller {
@@ -22,6 +21,6 @@ export class ProductsExchangeListController extends Controller {
 
   /** The exchange detail, given the product id as decimal text. */
   pushToShoppingDetailPage(product: ShoppingDetailModel): void {
-    void Navigator.push(createElement(ProductsExchangePage, { args: { id: String(product.id) } }));
+    void Navigator.push(routes.productsExchange({ args: { id: String(product.id) } }));
   }
 }

@@ -5,6 +5,7 @@ import { AwardApi } from '../../../data/net/api_award';
 import { ShopApi } from '../../../data/net/api_shop';
 import { BaseResponse } from '../../../data/net/base_response';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
 import { renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
 import { ProductsExchangeListPage } from './products_exchange_list_page';
@@ -63,6 +64,8 @@ describe('the gold-bean exchange area', () => {
   });
 
   it('shows a book as its picture alone, and opens it like the other cards', async () => {
+    // The demo server has no product 42: the detail page's load fails.
+    const printed = expectPrintedErrors('商品不存在或已下架');
     vi.spyOn(AwardApi, 'productsExchange').mockResolvedValue(
       new BaseResponse(
         0,
@@ -84,6 +87,7 @@ describe('the gold-bean exchange area', () => {
     expect(within(book).queryByText('立即兑换')).not.toBeInTheDocument();
     fireEvent.click(within(book).getByRole('button'));
     await waitFor(() => expect(detail).toHaveBeenCalledWith(42));
+    await waitFor(() => expect(printed()).toHaveLength(1));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import type { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
@@ -15,7 +16,7 @@ const CARD_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.08)';
 /** A book: its picture fills the card. */
 export function GetBooksWidget({ product }: { product: ShoppingDetailModel }) {
   return (
-    <img
+    <NetworkPicture
       src={product.picture}
       alt={product.name}
       style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
@@ -36,7 +37,7 @@ export function GetServiceWidget({ product }: { product: ShoppingDetailModel }) 
         padding: '8px 10px',
       }}
     >
-      <img
+      <NetworkPicture
         src={product.picture}
         alt={product.name}
         style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: 4 }}

@@ -1,9 +1,11 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import { type ComponentType, lazy } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
+import type { PageRoute } from '../../../platform/page_route';
+import { loadForTap } from '../../../platform/use_on_demand';
+import { routes } from '../../../routes';
 
 const tabIcons: Record<string, string> = import.meta.glob('../../../assets/tabbar/*', {
   eager: true,
@@ -31,7 +33,8 @@ export interface BottomTabItem {
   activeIcon: string;
 }
 
-export type TabPage = ComponentType;
+/** A tab page: its route, whose code loads with the tab's first showing. */
+export type TabPage = PageRoute;
 
 function item(key: TabKey, label: string, icon: string): BottomTabItem {
   return { key, label, icon: tabIcon(`${icon}.png`), activeIcon: tabIcon(`${icon}_s.png`) };
@@ -47,19 +50,11 @@ const ALL_ITEMS: readonly BottomTabItem[] = [
 
 // Each tab page loads with its first showing, so the start screen carries only the shell and the login pages.
 const TAB_PAGES: readonly TabPage[] = [
-  lazy(() => import('../../home/home/home_page').then((m) => ({ default: m.HomePage }))),
-  lazy(() =>
-    import('../../two_algorithms/two_algorithms/two_algorithms_page').then((m) => ({
-      default: m.TwoAlgorithmsPage,
-    })),
-  ),
-  lazy(() => import('../../award/award_home/award_home_page').then((m) => ({ default: m.AwardHomePage }))),
-  lazy(() => import('../../specimen/specimen/specimen_page').then((m) => ({ default: m.SpecimenPage }))),
-  lazy(() =>
-    import('../../shopping/shopping_home_list/shopping_home_list_page').then((m) => ({
-      default: m.ShoppingHomeListPage,
-    })),
-  ),
+  routes.home(),
+  routes.twoAlgorithms(),
+  routes.awardHome(),
+  routes.specimen(),
+  routes.shoppingHomeList(),
 ];
 
 function allPages(): readonly TabPage[] {
@@ -151,6 +146,21 @@ export class BottomNavigatorController extends Controller {
     this.currentIndex = Math.max(0, Math.min(index, this.items.length - 1));
     this.pageController.jumpToPage(this.currentIndex);
     this.update();
+  }
+
+  /**
+   * A tap on the tab bar. A tab whose code is not here yet is shown once it has loaded; when the
+   * download fails the tab on screen stays and the user is told.
+   */
+  onTapTab(index: number): void {
+    const page = this.visiblePages[Math.max(0, Math.min(index, this.visiblePages.length - 1))];
+    if (!page || page.current !== null) {
+      this.changePage(index);
+      return;
+    }
+    void loadForTap(page).then((loaded) => {
+      if (loaded !== null) this.changePage(index);
+    });
   }
 
   backToHome(): void {

@@ -1,6 +1,9 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
+import { MyLoadErrWidget } from '../../../common/my_load_err';
 import { Get, useController } from '../../../platform/controller_container';
-import { BottomNavigatorController } from './bottom_navigator_controller';
+import { ErrorBoundary } from '../../../platform/error_boundary';
+import { useOnDemand } from '../../../platform/use_on_demand';
+import { BottomNavigatorController, type TabPage } from './bottom_navigator_controller';
 import './bottom_navigator_page.css';
 
 /** The signed-in app: the tab page on screen above a fixed bottom tab bar. */
@@ -15,12 +18,12 @@ export function BottomNavigatorPage() {
 
   const shown = controller.shownIndex;
   const item = controller.items[shown];
-  const Page = controller.visiblePages[shown];
+  const page = controller.visiblePages[shown];
   return (
     <div className="bottom-nav">
       {/* Only the tab on screen is built: a tab that is left is taken down and built anew on return. */}
       <div className="bottom-nav-body" role="tabpanel" aria-label={item?.label}>
-        <Suspense fallback={null}>{Page && item && <Page key={item.key} />}</Suspense>
+        {page && item && <TabBody key={item.key} page={page} />}
       </div>
       <div className="bottom-nav-bar" role="tablist">
         {controller.items.map((tab, index) => {
@@ -32,9 +35,9 @@ export function BottomNavigatorPage() {
               role="tab"
               aria-selected={selected}
               tabIndex={0}
-              onClick={() => controller.changePage(index)}
+              onClick={() => controller.onTapTab(index)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') controller.changePage(index);
+                if (e.key === 'Enter' || e.key === ' ') controller.onTapTab(index);
               }}
             >
               <img src={selected ? tab.activeIcon : tab.icon} width={21} height={21} alt="" />
@@ -45,4 +48,12 @@ export function BottomNavigatorPage() {
       </div>
     </div>
   );
+}
+
+/** The tab page on screen; while its code downloads the body stays empty, as before its first draw. */
+function TabBody({ page }: { page: TabPage }) {
+  const state = useOnDemand(page);
+  if (state.status === 'loading') return null;
+  if (state.status === 'failed') return <MyLoadErrWidget text={state.message} onRetry={state.retry} />;
+  return <ErrorBoundary>{state.value}</ErrorBoundary>;
 }

@@ -1,12 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../../data/my_pref';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { BannerDetailPage } from '../banner_detail/banner_detail_page';
 import { HomeController, rankingHidden } from './home_controller';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
@@ -150,8 +148,6 @@ describe('opening a banner', () => {
     const controller = Get.put(new HomeController());
     await controller.getBannerList();
     controller.pushToBannerDetailPage(1);
-    const page = push.mock.calls[0]?.[0] as ReactElement<{ id: number }>;
-    expect(page.type).toBe(BannerDetailPage);
-    expect(page.props.id).toBe(id);
+    expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'bannerDetail', props: { id } });
   });
 });

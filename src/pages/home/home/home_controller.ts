@@ -1,5 +1,4 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { DictApi } from '../../../data/net/api_dict';
 import { HomeApi } from '../../../data/net/api_home';
@@ -7,13 +6,9 @@ import { castObject, castString, type JsonValue } from '../../../data/net/json_r
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { CustomerServicePage } from '../../customer_service/customer_service_page';
+import { routes } from '../../../routes';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
-import { MePage } from '../../me/me/me_page';
-import { BannerDetailPage } from '../banner_detail/banner_detail_page';
-import { HomeEvaluatePage } from '../home_evaluate/home_evaluate_page';
-import { HomeRankingListPage } from '../home_ranking_list/home_ranking_list_page';
 import type { HomeBannerModel } from './home_model';
 
 /** A JSON value as text, as the configuration's values are compared: the number 1 and the text "1" alike. */
@@ -118,24 +113,24 @@ export class HomeController extends Controller {
   }
 
   pushToMePage(): void {
-    void Navigator.push(createElement(MePage));
+    void Navigator.push(routes.me());
   }
 
   pushToHomeRankingListPage(): void {
-    void Navigator.push(createElement(HomeRankingListPage));
+    void Navigator.push(routes.homeRankingList());
   }
 
   pushToCustomerServicePage(): void {
-    void Navigator.push(createElement(CustomerServicePage));
+    void Navigator.push(routes.customerService());
   }
 
   pushToHomeEvaluatePage(): void {
-    void Navigator.push(createElement(HomeEvaluatePage));
+    void Navigator.push(routes.homeEvaluate());
   }
 
   pushToBannerDetailPage(index: number): void {
     const banner = this.banners[index];
     if (!banner) return;
-    void Navigator.push(createElement(BannerDetailPage, { id: banner.id }));
+    void Navigator.push(routes.bannerDetail({ id: banner.id }));
   }
 }

@@ -2,13 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../../data/my_pref';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { BannerDetailPage } from '../banner_detail/banner_detail_page';
 import { HomePage } from './home_page';
 
 vi.mock('../../../platform/toast', () => ({ showToast: () => {}, showLoading: () => () => {} }));
@@ -102,7 +100,6 @@ describe('the home tab', () => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     render(<HomePage />);
     await userEvent.click(await screen.findByAltText('轮播图2'));
-    const page = push.mock.calls[0]?.[0] as ReactElement<{ id: number }>;
-    expect([page.type, page.props.id]).toEqual([BannerDetailPage, 8]);
+    expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'bannerDetail', props: { id: 8 } });
   });
 });

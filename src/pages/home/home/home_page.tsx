@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
-import { showShareDialog } from '../../share_wechat/share_wechat';
+import { openShareDialog } from '../../share_wechat/open_share_dialog';
 import { HomeController } from './home_controller';
 import { BOOK_BLURB, PUBLISHER_VERDICT } from './home_texts';
 import './home_page.css';
@@ -54,7 +55,7 @@ function HomeAppBar({ controller }: { controller: HomeController }) {
         })}
         <span className="home-gap" />
         {CustomWrap.prop(<img src={CustomString.img('home_fx.png')} width={22} height={22} alt="分享" />, {
-          onTap: () => showShareDialog(),
+          onTap: () => void openShareDialog(),
         })}
         <span className="home-gap" />
       </div>
@@ -139,13 +140,12 @@ function MyBannerWidget({ controller }: { controller: HomeController }) {
       >
         {banners.map((banner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the banners keep the server's order
-          <Swiper.Item key={i}>
-            <img
+          <Swiper.Item key={i} onClick={() => controller.pushToBannerDetailPage(i)}>
+            <NetworkPicture
               className="home-banner-img"
               src={banner.url}
               alt={`轮播图${i + 1}`}
               draggable={false}
-              onClick={() => controller.pushToBannerDetailPage(i)}
             />
           </Swiper.Item>
         ))}

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { UserPolicyPage } from '../user_policy/user_policy_page';
+import { routes } from '../../../routes';
 
 /** The clipboard's plain text; the empty text when it holds none or may not be read. */
 export async function readClipboardText(): Promise<string> {
@@ -33,6 +32,6 @@ export abstract class AgreementController extends Controller {
   }
 
   pushToUserPolicyPage(title: string): void {
-    void Navigator.push(createElement(UserPolicyPage, { title }));
+    void Navigator.push(routes.userPolicy({ title }));
   }
 }

@@ -200,13 +200,13 @@ describe('the end of a normal login', () => {
   const reply = (code: number, model: LoginToPhoneModel | null, msg: string | null = null) =>
     new BaseResponse(code, msg, model, 0, 0);
 
-  it('stores the token and the user, and opens the tab shell alone on the stack', () => {
+  it('stores the token and the user, and opens the tab shell alone on the stack', async () => {
     void Navigator.push(null);
     void Navigator.push(null);
     enterWithLogin(reply(0, new LoginToPhoneModel({ user, token: 'tk' })));
     expect(RestClient.getToken()).toBe('tk');
     expect([RestClient.getUserId(), RestClient.getUserName()]).toEqual(['9007199254740993', '小艾']);
-    expect(Navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(1));
   });
 
   it('without a user stores the token only', () => {

@@ -6,15 +6,14 @@ import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { type WeChatResponse, weChat } from '../../../platform/wechat';
+import { routes } from '../../../routes';
 import {
   BottomNavigatorController,
   loadTabBar,
 } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
-import { BottomNavigatorPage } from '../../bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { AgreementController } from '../common/agreement_controller';
 import { addedAccount, loginModelOf } from '../common/login_reply';
 import { LoginToPhoneModel, type User } from '../login_to_phone/login_to_phone_model';
-import { LoginToPhonePage } from '../login_to_phone/login_to_phone_page';
 import { type AccountSwitcher, returnWithAddedAccount } from './account_switcher';
 import { ConsentContent } from './agreement_widgets';
 
@@ -44,7 +43,7 @@ export function enterWithLogin(reply: BaseResponse<LoginToPhoneModel>): void {
   }
   RestClient.persistToken(model.token);
   if (model.user) saveUserInfo(model.user);
-  Navigator.replaceAll(createElement(BottomNavigatorPage));
+  Navigator.replaceAll(routes.bottomNavigator());
 }
 
 /** A fresh state for each authorisation request, so that only the answer to it is taken. */
@@ -196,7 +195,7 @@ export class LoginController extends AgreementController {
   loginToPhone(): void {
     this.loginGuard = true;
     void Navigator.push(
-      createElement(LoginToPhonePage, {
+      routes.loginToPhone({
         argument: this.args.argument,
         back: { loginRouteId: this.routeId, switcher: this.args.switcher ?? null },
       }),

@@ -6,6 +6,7 @@ import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { LoginToPhoneController } from './login_to_phone_controller';
 import { LoginToPhoneModel } from './login_to_phone_model';
 
@@ -66,6 +67,7 @@ describe('the SMS code countdown', () => {
   });
 
   it('goes on when the code request fails, with the failure as a toast', async () => {
+    expectPrintedErrors('发送太频繁');
     codeRequest = () => Promise.reject(new CustomException('发送太频繁'));
     const controller = pageWithNumber('13800138000');
     controller.sendCode();

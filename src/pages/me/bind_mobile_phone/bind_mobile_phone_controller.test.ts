@@ -7,6 +7,7 @@ import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { LoginToPhoneModel } from '../../login/login_to_phone/login_to_phone_model';
 import { MeController } from '../me/me_controller';
 import { BindMobilePhoneController, bindTexts } from './bind_mobile_phone_controller';
@@ -131,6 +132,7 @@ describe('saving the number', () => {
   });
 
   it('a refused save shows the message and keeps the page with its input', async () => {
+    expectPrintedErrors('验证码错误或已失效');
     saveReply = () => Promise.reject(new CustomException('验证码错误或已失效'));
     const controller = openPage(0, '13900139000', '000000');
     await controller.updateMobile();
@@ -140,6 +142,7 @@ describe('saving the number', () => {
   });
 
   it('a reply code other than success is no success', async () => {
+    expectPrintedErrors('处理中');
     saveReply = () => Promise.resolve(new BaseResponse(5001, '处理中', new LoginToPhoneModel(), 0, 0));
     const controller = openPage(0, '13900139000', '123456');
     await controller.updateMobile();

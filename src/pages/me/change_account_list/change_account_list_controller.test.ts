@@ -6,6 +6,7 @@ import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { HomeController } from '../../home/home/home_controller';
 import { returnWithAddedAccount } from '../../login/login/account_switcher';
 import { LoginToPhoneModel, User } from '../../login/login_to_phone/login_to_phone_model';
@@ -133,14 +134,16 @@ describe('switching', () => {
   });
 
   it.each([
-    ['a refused switch', () => json({ code: 500, msg: '该账号未关联，无法切换' })],
-    ['a reply without a token', () => json({ code: 0, msg: '切换成功', data: { user: BOB } })],
+    ['a refused switch', '该账号未关联，无法切换', () => json({ code: 500, msg: '该账号未关联，无法切换' })],
+    ['a reply without a token', '切换成功', () => json({ code: 0, msg: '切换成功', data: { user: BOB } })],
     [
       'a reply code the page does not handle',
+      '处理中',
       () => json({ code: 5001, msg: '处理中', data: { user: BOB, token: 'x' } }),
     ],
-    ['no connection', () => HttpResponse.error()],
-  ])('%s fails the switch, shows nothing and changes nothing', async (_case, respond) => {
+    ['no connection', 'network unreachable', () => HttpResponse.error()],
+  ])('%s fails the switch, shows nothing and changes nothing', async (_case, printed, respond) => {
+    expectPrintedErrors(printed);
     answer('post', 'zorv-user/user/switch', respond);
     const controller = await listShown();
     await expect(controller.userSwitch(new User(BOB))).rejects.toBeDefined();
@@ -170,6 +173,7 @@ describe('linking an account and switching to it', () => {
   });
 
   it('when the switch fails the added token is not left stored', async () => {
+    expectPrintedErrors('该账号未关联，无法切换');
     answer('post', 'zorv-user/user/switch', () => json({ code: 500, msg: '该账号未关联，无法切换' }));
     const controller = await listShown();
     returnWithAddedAccount(added, openAddPages(controller));
@@ -213,6 +217,7 @@ describe('unlinking', () => {
   });
 
   it('a failed removal shows nothing and keeps the dialog open', async () => {
+    expectPrintedErrors('该账号未关联');
     answer('delete', 'zorv-user/user/delRelativeUser', () => json({ code: 500, msg: '该账号未关联' }));
     const controller = await listShown();
     const d = dialog();

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { MyRefreshController, type PageResult } from '../../../common/my_refresh_controller';
 import { MeApi } from '../../../data/net/api_me';
 import { CustomException } from '../../../data/net/custom_exception';
@@ -12,11 +11,11 @@ import {
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { AwardHomeController } from '../../award/award_home/award_home_controller';
 import { HomeController } from '../../home/home/home_controller';
 import type { AccountSwitcher } from '../../login/login/account_switcher';
 import { saveUserInfo } from '../../login/login/login_controller';
-import { LoginPage } from '../../login/login/login_page';
 import { LoginToPhoneModel, type User } from '../../login/login_to_phone/login_to_phone_model';
 import { requireOk } from '../common/reply_ok';
 import { MeController } from '../me/me_controller';
@@ -67,7 +66,7 @@ export class ChangeAccountListController extends Controller implements AccountSw
 
   /** Links a further account through the WeChat login page, which returns here. */
   addUser(): void {
-    void Navigator.push(createElement(LoginPage, { argument: 'add', switcher: this }));
+    void Navigator.push(routes.login({ argument: 'add', switcher: this }));
   }
 
   /** Unlinks the account; the dialog closes only when that succeeded. */

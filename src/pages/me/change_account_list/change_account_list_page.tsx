@@ -111,6 +111,7 @@ export function ChangeAccountListPage() {
           height: 48,
           bgColor: MyTheme.navBg,
           borderRadius: [4],
+          margins: [15, 0, 15, 0],
           onTap: () => controller.addUser(),
           style: { alignItems: 'center', justifyContent: 'center' },
         })}

@@ -7,6 +7,7 @@ import { readValue } from '../../../data/net/session_values';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
 import { badgeText, genderIcon, MeController, phoneRow } from './me_controller';
 
@@ -146,6 +147,7 @@ describe('loading the profile', () => {
   });
 
   it('keeps the previous values and shows nothing when a load fails', async () => {
+    expectPrintedErrors('network unreachable', '服务繁忙');
     const controller = await openedCentre();
     answer('get', 'zorv-user/user/myInfo', () => HttpResponse.json({ code: 500, msg: '服务繁忙' }));
     answer('get', 'zorv-mall/orders/orderStat', () => HttpResponse.error());
@@ -212,6 +214,7 @@ describe('nickname and gender', () => {
   });
 
   it('a refused save shows the message and changes nothing', async () => {
+    expectPrintedErrors('昵称含有敏感词');
     answer('post', 'zorv-user/user/updateUserInfo', () =>
       HttpResponse.json({ code: 500, msg: '昵称含有敏感词' }),
     );
@@ -273,6 +276,7 @@ describe('avatar', () => {
   });
 
   it('a refused upload keeps the old avatar', async () => {
+    expectPrintedErrors('图片不能超过2MB');
     answer('post', 'zorv-user/file/updateIconBase64', () =>
       HttpResponse.json({ code: 500, msg: '图片不能超过2MB' }),
     );
@@ -309,9 +313,18 @@ describe('deregistration', () => {
   });
 
   it.each([
-    ['a refused request', () => HttpResponse.json({ code: 500, msg: '该账号暂不支持注销' })],
-    ['a reply code the page does not handle', () => HttpResponse.json({ code: 5001, msg: '处理中' })],
-  ])('%s keeps the user signed in with the dialog open, nothing shown', async (_case, respond) => {
+    [
+      'a refused request',
+      '该账号暂不支持注销',
+      () => HttpResponse.json({ code: 500, msg: '该账号暂不支持注销' }),
+    ],
+    [
+      'a reply code the page does not handle',
+      '处理中',
+      () => HttpResponse.json({ code: 5001, msg: '处理中' }),
+    ],
+  ])('%s keeps the user signed in with the dialog open, nothing shown', async (_case, printed, respond) => {
+    expectPrintedErrors(printed);
     answer('get', 'zorv-user/user/deRegistry', respond);
     const written = writes();
     const controller = await openedCentre();

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { MeApi } from '../../../data/net/api_me';
 import { castString } from '../../../data/net/json_reader';
@@ -13,12 +12,9 @@ import { Controller } from '../../../platform/controller_container';
 import { pickImage, pngBase64Scaled, requestPhotoPermission } from '../../../platform/image_picker';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
-import { UserPolicyPage } from '../../login/user_policy/user_policy_page';
-import { OrderListPage } from '../../order/order_list/order_list_page';
-import { BindMobilePhonePage } from '../bind_mobile_phone/bind_mobile_phone_page';
-import { ChangeAccountListPage } from '../change_account_list/change_account_list_page';
 import { requireOk } from '../common/reply_ok';
 import { MeOrderCountModel, updateUserInfoBody } from './me_model';
 
@@ -107,19 +103,19 @@ export class MeController extends Controller {
   }
 
   pushToOrderListPage(index: number): void {
-    void Navigator.push(createElement(OrderListPage, { index }));
+    void Navigator.push(routes.orderList({ index }));
   }
 
   pushBindMobilePhonePage(): void {
-    void Navigator.push(createElement(BindMobilePhonePage, { mode: phoneRow(this.user).mode }));
+    void Navigator.push(routes.bindMobilePhone({ mode: phoneRow(this.user).mode }));
   }
 
   pushChangeAccountListPage(): void {
-    void Navigator.push(createElement(ChangeAccountListPage));
+    void Navigator.push(routes.changeAccountList());
   }
 
   pushToUserPolicyPage(title: string): void {
-    void Navigator.push(createElement(UserPolicyPage, { title }));
+    void Navigator.push(routes.userPolicy({ title }));
   }
 
   /** Empties the token and replaces every page with the login page, even when no token was stored. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
 import { OrderApi } from '../../../data/net/api_order';
@@ -8,8 +7,8 @@ import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/r
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { MeController } from '../../me/me/me_controller';
-import { AddressListPage } from '../../shopping/address_list/address_list_page';
 import { readAlipayOrderStr } from './alipay_hand_off';
 import { InFlight } from './in_flight';
 
@@ -27,7 +26,7 @@ export function pushOrderAddressList(state: number, path: 2 | 3, orderId: JsonId
     Log.d('订单状态不允许修改');
     return;
   }
-  void Navigator.push(createElement(AddressListPage, { args: { path, id: orderId } }));
+  void Navigator.push(routes.addressList({ args: { path, id: orderId } }));
 }
 
 /**

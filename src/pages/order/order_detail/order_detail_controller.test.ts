@@ -5,6 +5,7 @@ import { AppLifecycle } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showLoading, showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { centre } from '../common/me_controller_double';
 import {
   answer,
@@ -129,6 +130,7 @@ describe('loading', () => {
   });
 
   it('keeps what it showed when a reload fails', async () => {
+    expectPrintedErrors("type 'String' is not a subtype of type 'int'");
     const { controller } = await openDetail();
     answer('get', 'zorv-mall/orders', () => reply(0, { ...detail, count: 2, state: '已发货' }));
     controller.orderDetail();
@@ -176,6 +178,7 @@ describe('actions', () => {
   });
 
   it('confirm receipt runs without the overlay and closes its dialog only when it succeeds', async () => {
+    expectPrintedErrors('订单尚未发货');
     answer('put', 'zorv-mall/orders/confirm-receive', () => reply(500, null, '订单尚未发货'));
     const { controller } = await openDetail();
     const closeDialog = vi.fn();
@@ -246,7 +249,7 @@ describe('actions', () => {
     expect(Navigator.routes).toHaveLength(depth);
     controller.model.state = 0;
     controller.pusAddressList();
-    expect(Navigator.routes).toHaveLength(depth + 1);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(depth + 1));
   });
 
   it('pays again with the order number, once while the request runs', async () => {

@@ -186,4 +186,22 @@ describe('a loaded order', () => {
         .textContent?.replace(/\u200B/g, ''),
     ).toBe('');
   });
+
+  it.each([
+    ['a book without its detail picture', { name: '书', type: 1, picture: 'b.png', detailPicture: '' }, 1],
+    ['a membership without a picture', { name: '会员', type: 2, level: 200, picture: '' }, 1],
+    [
+      'a gift without a picture',
+      { name: '书', type: 1, detailPicture: 'd.png', giveAwayProduct: { name: '赠品', picture: '' } },
+      2,
+    ],
+    ['an exchange item without pictures', { name: '兑换品', type: 3, detailPicture: '' }, 1],
+  ])('%s keeps the picture box and draws no image without an address', async (_, product, boxes) => {
+    showDetail(() => reply(0, orderJson({ product })));
+    await screen.findByText('x1');
+    const pictures = [...document.querySelectorAll('.od-picture')];
+    expect(pictures).toHaveLength(boxes);
+    for (const img of document.querySelectorAll('img')) expect(img.getAttribute('src')).toMatch(/\S/);
+    expect(pictures.filter((box) => box.tagName !== 'IMG')).toHaveLength(1);
+  });
 });

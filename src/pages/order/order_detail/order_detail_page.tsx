@@ -3,6 +3,7 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { dateAndTimeToString } from '../../../common/custom_date';
 import { CustomString } from '../../../common/custom_extension';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import type { JsonId } from '../../../data/net/json_reader';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
@@ -106,7 +107,7 @@ function CommodityBlock() {
 function MembershipBlock({ model, product }: { model: OrderDetailModel; product: Product }) {
   return (
     <div className="od-commodity">
-      <img className="od-picture" src={product.picture} width={85} height={98} alt="" />
+      <NetworkPicture className="od-picture" src={product.picture} width={85} height={98} alt="" />
       <div className="od-commodity-text">
         <SimpleText text={product.name} size={18} color={MyTheme.bl333333} fw={600} maxLines={2} ta="left" />
         <SimpleText text={product.shortDesc} size={14} color={MyTheme.bl666666} maxLines={2} ta="left" />
@@ -121,7 +122,7 @@ function BookBlock({ model, product }: { model: OrderDetailModel; product: Produ
   return (
     <>
       <div className="od-commodity">
-        <img className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />
+        <NetworkPicture className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />
         <div className="od-commodity-text">
           <SimpleText text={product.name} size={16} color={MyTheme.bl333333} fw={600} ta="left" />
           <SimpleText text={product.fullDesc} size={14} color={MyTheme.bl999999} maxLines={4} ta="left" />
@@ -140,7 +141,9 @@ function ExchangeItemBlock({ model }: { model: OrderDetailModel }) {
   const product = model.product;
   return (
     <div className="od-commodity">
-      {product && <img className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />}
+      {product && (
+        <NetworkPicture className="od-picture" src={product.detailPicture} width={138} height={156} alt="" />
+      )}
       <div className="od-commodity-text">
         <div className="od-commodity-head">
           <span className="od-exchange-name">{product?.name ?? ''}</span>
@@ -169,7 +172,7 @@ function GiftBlock() {
   if (!product || !gift) return null;
   return (
     <div className="od-commodity">
-      <img className="od-picture" src={gift.picture} width={85} height={98} alt="" />
+      <NetworkPicture className="od-picture" src={gift.picture} width={85} height={98} alt="" />
       <div className="od-commodity-text">
         <div className="od-gift-name">
           <img src={CustomString.img('order_sp_zl.png')} width={32} height={18} alt="赠品" />

@@ -6,6 +6,7 @@ import { AppLifecycle } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showLoading, showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { centre } from '../common/me_controller_double';
 import {
   answer,
@@ -137,7 +138,7 @@ describe('opening an order', () => {
   it('opens the detail of an order that can still be paid', async () => {
     const controller = await openList();
     controller.pushToOrderDetailPage(order());
-    expect(Navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(1));
     expect(toasts()).toEqual([]);
   });
 
@@ -205,9 +206,14 @@ describe('paying again', () => {
   });
 
   it.each([
-    ['a reply without an order string', () => reply(0, { orderNo: 'n' })],
-    ['a refused repay', () => reply(500, null, '订单已超时，请重新下单')],
-  ])('%s shows a toast and starts no payment', async (_name, respond) => {
+    [
+      'a reply without an order string',
+      "type 'Null' is not a subtype of type 'String'",
+      () => reply(0, { orderNo: 'n' }),
+    ],
+    ['a refused repay', '订单已超时，请重新下单', () => reply(500, null, '订单已超时，请重新下单')],
+  ])('%s shows a toast and starts no payment', async (_name, printed, respond) => {
+    expectPrintedErrors(printed);
     answer('post', 'zorv-mall/orders/repay', respond);
     const alipay = fakeAlipay();
     const controller = await openList(0, alipay);
@@ -294,6 +300,7 @@ describe('order actions', () => {
   });
 
   it('a failed action shows the server message and leaves the list and the dialog as they were', async () => {
+    expectPrintedErrors('订单尚未发货');
     answer('put', 'zorv-mall/orders/confirm-receive', () => reply(500, null, '订单尚未发货'));
     const controller = await openList();
     sent.length = 0;
@@ -323,7 +330,7 @@ describe('order actions', () => {
     controller.pusAddressList(order({ state: 1 }));
     expect(Navigator.routes).toHaveLength(0);
     controller.pusAddressList(order());
-    expect(Navigator.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(Navigator.routes).toHaveLength(1));
   });
 });
 
@@ -343,6 +350,7 @@ describe('the profile', () => {
   });
 
   it('a failed profile load shows nothing', async () => {
+    expectPrintedErrors('服务器繁忙');
     answer('get', 'zorv-user/user/myInfo', () => reply(500, null, '服务器繁忙'));
     const controller = await openList();
     controller.getMyInfo();

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
 import { MyTheme } from '../../../common/my_theme';
 import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
@@ -15,11 +14,11 @@ import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { handOffToAlipay, ResumeReload } from '../common/alipay_hand_off';
 import { OrderActions, pushOrderAddressList, reloadMeCounts } from '../common/order_actions';
 import { showPaySheet } from '../common/pay_sheet';
-import { OrderDetailPage } from '../order_detail/order_detail_page';
 import type { OrderListModel } from './order_list_model';
 
 /**
@@ -204,7 +203,7 @@ export class OrderListController extends Controller {
 
   pushToOrderDetailPage(order: OrderListModel): void {
     if (order.state !== 0 || order.leftPayTime !== 0) {
-      void Navigator.push(createElement(OrderDetailPage, { orderId: order.id }));
+      void Navigator.push(routes.orderDetail({ orderId: order.id }));
       return;
     }
     showToast('订单已超时');

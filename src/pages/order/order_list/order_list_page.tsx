@@ -4,6 +4,7 @@ import { CountdownTimer } from '../../../common/count_down';
 import { CustomString } from '../../../common/custom_extension';
 import { MySmartRefresher } from '../../../common/my_smart_refresher';
 import { MyTheme } from '../../../common/my_theme';
+import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import type { JsonId } from '../../../data/net/json_reader';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
@@ -83,7 +84,9 @@ function OrderCard({ order }: { order: OrderListModel }) {
   return CustomWrap.prop(
     <>
       <div className="ol-product">
-        {product && <img className="ol-picture" src={product.picture} width={72} height={84} alt="" />}
+        {product && (
+          <NetworkPicture className="ol-picture" src={product.picture} width={72} height={84} alt="" />
+        )}
         <div className="ol-product-text">
           <div className="ol-line">
             <span className="ol-name">{product?.name ?? ''}</span>

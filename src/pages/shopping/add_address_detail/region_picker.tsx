@@ -4,6 +4,7 @@ import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { Navigator } from '../../../platform/navigator';
+import { loadFailureText } from '../../../platform/on_demand';
 import { showLoading, showToast } from '../../../platform/toast';
 import { loadRegionOptions, namesOf, type RegionNames, START_REGION, valuesOf } from './region_table';
 
@@ -54,8 +55,8 @@ export async function showRegionPicker(onPicked: (names: RegionNames) => void): 
   let options: CascadePickerOption[];
   try {
     options = await loadRegionOptions();
-  } catch {
-    showToast('网络异常');
+  } catch (error) {
+    showToast(loadFailureText(error));
     return;
   } finally {
     close();

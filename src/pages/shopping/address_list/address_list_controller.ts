@@ -8,9 +8,9 @@ import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/r
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { OrderDetailController } from '../../order/order_detail/order_detail_controller';
 import { OrderListController } from '../../order/order_list/order_list_controller';
-import { AddAddressDetailPage } from '../add_address_detail/add_address_detail_page';
 import { ShoppingSubmitOrderController } from '../shopping_submit_order/shopping_submit_order_controller';
 import { AddressListModel, fullAddressOf } from './address_list_model';
 
@@ -69,7 +69,7 @@ export class AddressListController extends Controller {
 
   pushToAdd(): void {
     void Navigator.push(
-      createElement(AddAddressDetailPage, { args: { title: '添加地址', model: new AddressListModel() } }),
+      routes.addAddressDetail({ args: { title: '添加地址', model: new AddressListModel() } }),
     );
   }
 
@@ -141,6 +141,6 @@ export class AddressListController extends Controller {
       this.toggle(model);
       return;
     }
-    void Navigator.push(createElement(AddAddressDetailPage, { args: { title: '修改地址', model } }));
+    void Navigator.push(routes.addAddressDetail({ args: { title: '修改地址', model } }));
   }
 }

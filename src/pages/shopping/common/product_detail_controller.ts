@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { CustomerServicePage } from '../../customer_service/customer_service_page';
+import { routes } from '../../../routes';
 import { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
-import { ShoppingSubmitOrderPage } from '../shopping_submit_order/shopping_submit_order_page';
 import { loadProduct } from './load_product';
 import type { ProductArguments } from './product_arguments';
 
@@ -27,10 +25,10 @@ export abstract class ProductDetailController extends Controller {
 
   /** The submit-order page takes this page's place, so going back from it leads to the page below. */
   pushShoppingSubmitOrderPage(): void {
-    void Navigator.replace(createElement(ShoppingSubmitOrderPage, { model: this.product }));
+    void Navigator.replace(routes.shoppingSubmitOrder({ model: this.product }));
   }
 
   pushToCustomerServicePage(): void {
-    void Navigator.push(createElement(CustomerServicePage));
+    void Navigator.push(routes.customerService());
   }
 }

@@ -1,13 +1,12 @@
-import { createElement } from 'react';
 import { ShopApi } from '../../../data/net/api_shop';
 import { castObject, readDouble } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import type { AlipayApi } from '../../../platform/alipay';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../../order/common/alipay_hand_off';
 import { InFlight } from '../../order/common/in_flight';
-import { OrderListPage } from '../../order/order_list/order_list_page';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import type { OrderBody, OrderSubmitBody } from '../shopping_submit_order/shopping_submit_order_model';
 
@@ -116,7 +115,7 @@ export class ShopCheckout {
 
   /** The order list in the page's own place: a dialog still open above the page goes with it. */
   private showOrderList(): void {
-    void Navigator.replace(createElement(OrderListPage, { index: 0 }), {
+    void Navigator.replace(routes.orderList({ index: 0 }), {
       route: this.ownRoute() ?? undefined,
     });
   }

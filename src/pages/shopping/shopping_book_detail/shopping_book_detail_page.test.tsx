@@ -44,7 +44,8 @@ describe('the book page', () => {
     openPage(<ShoppingBookDetailPage args={{ id: '1' }} />);
     expect(screen.getByText('作者:')).toBeInTheDocument();
     expect(screen.getByText('¥ 0.00')).toBeInTheDocument();
-    expect(decodeURIComponent(screen.getByAltText('封面').getAttribute('src') ?? '')).toContain('默认头像');
+    // The placeholder is the default-avatar picture, a file of its own.
+    expect(screen.getByAltText('封面').getAttribute('src')).toMatch(/\/home_fx_logo[^/]*\.svg$/);
     expect(screen.getByText('详情介绍')).toBeInTheDocument();
     expect(screen.queryByAltText('详情介绍')).toBeNull();
     expect(screen.queryByAltText('赠礼')).toBeNull();

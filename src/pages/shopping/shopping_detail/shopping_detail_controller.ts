@@ -1,19 +1,17 @@
-import { createElement } from 'react';
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { routes } from '../../../routes';
 import { showPaySheet } from '../../order/common/pay_sheet';
 import { loadProduct } from '../common/load_product';
 import type { ProductArguments } from '../common/product_arguments';
 import { ShopCheckout } from '../common/shop_checkout';
 import { fixed2 } from '../common/shop_money';
-import { ShoppingInvoicingPage } from '../shopping_invoicing/shopping_invoicing_page';
 import {
   Invoice,
   membershipOrderBody,
   type OrderBody,
 } from '../shopping_submit_order/shopping_submit_order_model';
-import { ShoppingSubmitOrderPage } from '../shopping_submit_order/shopping_submit_order_page';
 import { ShoppingDetailModel } from './shopping_detail_model';
 
 export const NUMBER_MAX = 11;
@@ -104,12 +102,12 @@ export class ShoppingDetailController extends Controller {
   }
 
   pustShoppingInvoicingPage(): void {
-    void Navigator.push(createElement(ShoppingInvoicingPage, { args: { model: this.invoice, path: 2 } }));
+    void Navigator.push(routes.shoppingInvoicing({ args: { model: this.invoice, path: 2 } }));
   }
 
   buyNow(): void {
     if (this.model.level === YEARLY) {
-      void Navigator.replace(createElement(ShoppingSubmitOrderPage, { model: this.model }));
+      void Navigator.replace(routes.shoppingSubmitOrder({ model: this.model }));
       return;
     }
     this.buyCommon();

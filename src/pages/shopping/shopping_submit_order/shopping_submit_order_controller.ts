@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { ShopApi } from '../../../data/net/api_shop';
 import { BaseResultProcess, ErrorProcess } from '../../../data/net/rest_client';
@@ -6,13 +5,12 @@ import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { routes } from '../../../routes';
 import { showPaySheet } from '../../order/common/pay_sheet';
 import { AddressListModel, fullAddressOf } from '../address_list/address_list_model';
-import { AddressListPage } from '../address_list/address_list_page';
 import { ShopCheckout } from '../common/shop_checkout';
 import { fixed2, wholeBeans } from '../common/shop_money';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
-import { ShoppingInvoicingPage } from '../shopping_invoicing/shopping_invoicing_page';
 import {
   Invoice,
   type OrderBody,
@@ -113,12 +111,12 @@ export class ShoppingSubmitOrderController extends Controller {
   }
 
   pusAddressList(): void {
-    void Navigator.push(createElement(AddressListPage, { args: { path: 1 } }));
+    void Navigator.push(routes.addressList({ args: { path: 1 } }));
   }
 
   pustShoppingInvoicingPage(): void {
     const model = this.submitOrderModel.invoice ?? new Invoice();
-    void Navigator.push(createElement(ShoppingInvoicingPage, { args: { model, path: 1 } }));
+    void Navigator.push(routes.shoppingInvoicing({ args: { model, path: 1 } }));
   }
 
   allPrice(): string {

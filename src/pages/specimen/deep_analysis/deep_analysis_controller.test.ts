@@ -1,9 +1,8 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import type { PageRoute } from '../../../platform/page_route';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
-import { DeepAnalysisDetailPage } from '../deep_analysis_detail/deep_analysis_detail_page';
 import { SpecimenController } from '../specimen/specimen_controller';
 import { DeepAnalysisController, SECTION_FIELDS } from './deep_analysis_controller';
 
@@ -47,8 +46,8 @@ async function open(reply: unknown): Promise<DeepAnalysisController> {
 }
 
 function pushedArgs(): unknown {
-  const element = push.mock.calls.at(-1)?.[0] as ReactElement<{ args: unknown }> | undefined;
-  return element?.props.args;
+  const route = push.mock.calls.at(-1)?.[0] as PageRoute<{ args: unknown }> | undefined;
+  return route?.props.args;
 }
 
 describe('the cards', () => {
@@ -95,7 +94,7 @@ describe('read marks', () => {
     const controller = await open(analysis(() => false));
     controller.onTapCard(2);
     expect(controller.section(2)?.readed).toBe(true);
-    expect(push.mock.calls[0]?.[0]).toMatchObject({ type: DeepAnalysisDetailPage });
+    expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'deepAnalysisDetail' });
     expect(pushedArgs()).toEqual({ code: '000858', name: '五粮液', id: 3, title: '公司竞争优势' });
     expect(listRefreshes).not.toHaveBeenCalled();
   });

@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { SpecimenApi } from '../../../data/net/api_specimen';
 import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { DeepAnalysisDetailPage } from '../deep_analysis_detail/deep_analysis_detail_page';
-import { DeepAnalysisUpdateRecordPage } from '../deep_analysis_update_record/deep_analysis_update_record_page';
+import { routes } from '../../../routes';
 import { SpecimenController } from '../specimen/specimen_controller';
 import { type DeepAnalysisContentModel, DeepAnalysisModel } from './deep_analysis_model';
 
@@ -120,7 +118,7 @@ export class DeepAnalysisController extends Controller {
     this.update();
     if (this.checkIsReadAll()) this.reloadHome();
     void Navigator.push(
-      createElement(DeepAnalysisDetailPage, {
+      routes.deepAnalysisDetail({
         args: { code: this.args.code, name: this.args.name, id, title },
       }),
     );
@@ -128,7 +126,7 @@ export class DeepAnalysisController extends Controller {
 
   pushToDeepAnalysisUpdateRecordPage(): void {
     void Navigator.push(
-      createElement(DeepAnalysisUpdateRecordPage, { args: { code: this.args.code, name: this.args.name } }),
+      routes.deepAnalysisUpdateRecord({ args: { code: this.args.code, name: this.args.name } }),
     );
   }
 }

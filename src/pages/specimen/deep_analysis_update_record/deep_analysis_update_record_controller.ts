@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { SpecimenApi } from '../../../data/net/api_specimen';
 import type { JsonId } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { DeepAnalysisDetailPage } from '../deep_analysis_detail/deep_analysis_detail_page';
+import { routes } from '../../../routes';
 import type { DeepAnalysisUpdateRecordModel } from './deep_analysis_update_record_model';
 
 export interface DeepAnalysisUpdateRecordArguments {
@@ -57,7 +56,7 @@ export class DeepAnalysisUpdateRecordController extends Controller {
 
   pushTODeepAnalysisDetailPage(id: JsonId, title: string): void {
     void Navigator.push(
-      createElement(DeepAnalysisDetailPage, {
+      routes.deepAnalysisDetail({
         args: { code: this.args.code, name: this.args.name, id, title },
       }),
     );

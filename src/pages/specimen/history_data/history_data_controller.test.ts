@@ -1,9 +1,8 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import type { PageRoute } from '../../../platform/page_route';
 import { installSpecimenServer } from '../common/specimen_test_server';
-import { HistoryDataReasonDetailPage } from '../history_data_reason_detail/history_data_reason_detail_page';
 import { HistoryDataController, setIncreaseRateLabel } from './history_data_controller';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], overlays: 0 }));
@@ -149,9 +148,9 @@ describe('the reasons', () => {
   ])('a move of type %d opens the "%s" reason with its texts', (opType, text) => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     start().pushToHistoryDataReasonDetailPage('000651', '格力电器', opType, '<p>原因</p>', '2024-06-28');
-    const element = push.mock.calls[0]?.[0] as ReactElement<{ args: unknown }>;
-    expect(element.type).toBe(HistoryDataReasonDetailPage);
-    expect(element.props.args).toEqual({
+    const route = push.mock.calls[0]?.[0] as PageRoute<{ args: unknown }>;
+    expect(route.name).toBe('historyDataReasonDetail');
+    expect(route.props.args).toEqual({
       code: '000651',
       name: '格力电器',
       reason: '<p>原因</p>',

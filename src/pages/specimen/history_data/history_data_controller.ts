@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { plainNumberText } from '../../../common/custom_extension';
 import { showSelectedTimePicker } from '../../../common/custom_pikker';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
@@ -6,8 +5,8 @@ import { SpecimenApi } from '../../../data/net/api_specimen';
 import { BaseResultProcess } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { routes } from '../../../routes';
 import { screenWidth } from '../common/screen_width';
-import { HistoryDataReasonDetailPage } from '../history_data_reason_detail/history_data_reason_detail_page';
 import type { BeginingDataModel, HistoryDataModel } from './history_data_model';
 
 /** A move's change of market value: always signed, the number with every digit ("+5.0%", "-3.25%"). */
@@ -107,7 +106,7 @@ export class HistoryDataController extends Controller {
     time: string,
   ): void {
     void Navigator.push(
-      createElement(HistoryDataReasonDetailPage, {
+      routes.historyDataReasonDetail({
         args: { code, name, reason, time, opType: opType === 1 ? '调入' : '调出' },
       }),
     );

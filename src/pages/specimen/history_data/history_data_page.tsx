@@ -93,7 +93,7 @@ function DateSelectedWidget({ controller }: { controller: HistoryDataController 
   return (
     <div className="hd-dates">
       <SimpleText text="日期选择" size={14} color={MyTheme.bl333333} />
-      <span className="hd-date-box" data-testid="start-date">
+      <span className="hd-date-box hd-date-start" data-testid="start-date">
         <DateBox text={controller.startTime} label="start" onTap={() => controller.pickStartTime()} />
       </span>
       <SimpleText text="至" size={14} color={MyTheme.bl333333} />

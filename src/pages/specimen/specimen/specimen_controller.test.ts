@@ -1,13 +1,11 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { TwoAlgorithmsDetailPage } from '../../two_algorithms/two_algorithms_detail/two_algorithms_detail_page';
+import { PageRoute } from '../../../platform/page_route';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
-import { DeepAnalysisPage } from '../deep_analysis/deep_analysis_page';
-import { StockDetailsPage } from '../stock_details/stock_details_page';
 import { increaseColor, moneyFormats, SpecimenController } from './specimen_controller';
 import { SpecimenModel } from './specimen_model';
 
@@ -31,11 +29,11 @@ function start(): SpecimenController {
   return Get.put(new SpecimenController(375));
 }
 
-/** The page pushed by the last `Navigator.push`, with its props. */
-function pushed(push: ReturnType<typeof vi.spyOn>): ReactElement<{ args?: unknown }> {
-  const element = push.mock.calls.at(-1)?.[0];
-  if (!isValidElement(element)) throw new Error('no page was pushed');
-  return element as ReactElement<{ args?: unknown }>;
+/** The route pushed by the last `Navigator.push`, with its props. */
+function pushed(push: ReturnType<typeof vi.spyOn>): PageRoute<{ args?: unknown }> {
+  const route = push.mock.calls.at(-1)?.[0];
+  if (!(route instanceof PageRoute)) throw new Error('no page was pushed');
+  return route as PageRoute<{ args?: unknown }>;
 }
 
 describe('moneyFormats', () => {
@@ -133,10 +131,10 @@ describe('the links of a row', () => {
     const controller = start();
     const model = new SpecimenModel({ name: '无代码' });
     controller.pushToStockDetailsPage(model);
-    expect(pushed(push).type).toBe(StockDetailsPage);
+    expect(pushed(push).name).toBe('stockDetails');
     expect(pushed(push).props.args).toEqual({ name: '无代码', code: '--' });
     controller.pushToDeepAnalysisPage(model);
-    expect(pushed(push).type).toBe(DeepAnalysisPage);
+    expect(pushed(push).name).toBe('deepAnalysis');
     expect(pushed(push).props.args).toEqual({ name: '无代码', code: '--' });
   });
 });
@@ -151,7 +149,7 @@ describe('the ten-year link', () => {
     await start().pushTwoAlgorithmsDetailPage(stock);
     expect(to(G_VALUE)[0]?.query).toEqual({ code: '600519' });
     expect(ui.overlays).toBe(0);
-    expect(pushed(push).type).toBe(TwoAlgorithmsDetailPage);
+    expect(pushed(push).name).toBe('twoAlgorithmsDetail');
     expect(pushed(push).props.args).toEqual({ code: '600519', name: '贵州茅台' });
     expect(dialog).not.toHaveBeenCalled();
   });

@@ -9,13 +9,8 @@ import { SpecimenApi } from '../../../data/net/api_specimen';
 import { BaseResultProcess, ErrorProcess, ResultProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { TwoAlgorithmsDetailPage } from '../../two_algorithms/two_algorithms_detail/two_algorithms_detail_page';
+import { routes } from '../../../routes';
 import { screenWidth } from '../common/screen_width';
-import { DeepAnalysisPage } from '../deep_analysis/deep_analysis_page';
-import { HistoryDataPage } from '../history_data/history_data_page';
-import { SpeAnnotationPage } from '../spe_annotation/spe_annotation_page';
-import { SpecimenAnnotationPage } from '../specimen_annotation/specimen_annotation_page';
-import { StockDetailsPage } from '../stock_details/stock_details_page';
 import type { SpecimenModel } from './specimen_model';
 
 const WAN = 10_000;
@@ -73,23 +68,23 @@ export class SpecimenController extends Controller {
   }
 
   pushToStockDetailsPage(model: SpecimenModel): void {
-    void Navigator.push(createElement(StockDetailsPage, { args: { name: model.name, code: model.code } }));
+    void Navigator.push(routes.stockDetails({ args: { name: model.name, code: model.code } }));
   }
 
   pushToDeepAnalysisPage(model: SpecimenModel): void {
-    void Navigator.push(createElement(DeepAnalysisPage, { args: { name: model.name, code: model.code } }));
+    void Navigator.push(routes.deepAnalysis({ args: { name: model.name, code: model.code } }));
   }
 
   pushToSpeAnnotationPage(): void {
-    void Navigator.push(createElement(SpeAnnotationPage));
+    void Navigator.push(routes.speAnnotation());
   }
 
   pushToSpecimenAnnotationPage(): void {
-    void Navigator.push(createElement(SpecimenAnnotationPage));
+    void Navigator.push(routes.specimenAnnotation());
   }
 
   pushToHistoryDataPage(): void {
-    void Navigator.push(createElement(HistoryDataPage));
+    void Navigator.push(routes.historyData());
   }
 
   /** The ten-year link: only a stock with a positive G value has a ten-year valuation to show. */
@@ -102,7 +97,7 @@ export class SpecimenController extends Controller {
       }).then((reply) => {
         const g = reply.data;
         if (isLosslessNumber(g) && Number(g.value) > 0) {
-          void Navigator.push(createElement(TwoAlgorithmsDetailPage, { args: { code, name: model.name } }));
+          void Navigator.push(routes.twoAlgorithmsDetail({ args: { code, name: model.name } }));
           return;
         }
         void MyAlertDialog.show({

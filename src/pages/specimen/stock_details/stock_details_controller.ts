@@ -1,13 +1,10 @@
-import { createElement } from 'react';
 import { Log } from '../../../base_module/src/util/log_util';
 import { SpecimenApi } from '../../../data/net/api_specimen';
 import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { StockDetailsThreeTablesPage } from '../../stock_details_three_tables/stock_details_three_tables/stock_details_three_tables_page';
+import { routes } from '../../../routes';
 import { screenWidth } from '../common/screen_width';
-import { DeepAnalysisPage } from '../deep_analysis/deep_analysis_page';
-import { FinancialIndexAnnotationPage } from '../financial_index_annotation/financial_index_annotation_page';
 import { StockDetailsModel } from './stock_details_model';
 
 /**
@@ -69,17 +66,17 @@ export class StockDetailsController extends Controller {
 
   pushToDeepAnalysisPage(): void {
     void Navigator.push(
-      createElement(DeepAnalysisPage, { args: { name: this.args.name ?? '', code: this.args.code ?? '' } }),
+      routes.deepAnalysis({ args: { name: this.args.name ?? '', code: this.args.code ?? '' } }),
     );
   }
 
   pushToFinancialIndexAnnotationPage(): void {
-    void Navigator.push(createElement(FinancialIndexAnnotationPage));
+    void Navigator.push(routes.financialIndexAnnotation());
   }
 
   /** "0" profit statement, "1" balance sheet, "2" cash flow. */
   pustToStockDetailsThreeTablesPage(index: 0 | 1 | 2): void {
     this.args.index = String(index);
-    void Navigator.push(createElement(StockDetailsThreeTablesPage, { args: this.args }));
+    void Navigator.push(routes.stockDetailsThreeTables({ args: this.args }));
   }
 }

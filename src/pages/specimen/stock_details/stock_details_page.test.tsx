@@ -1,11 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyTheme } from '../../../common/my_theme';
 import { Navigator } from '../../../platform/navigator';
-import { StockDetailsThreeTablesPage } from '../../stock_details_three_tables/stock_details_three_tables/stock_details_three_tables_page';
+import type { PageRoute } from '../../../platform/page_route';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
-import { DeepAnalysisPage } from '../deep_analysis/deep_analysis_page';
 import type { StockDetailsArguments } from './stock_details_controller';
 import {
   getFinancialIndexLabel,
@@ -136,14 +134,14 @@ describe('the stock details page', () => {
     const args: StockDetailsArguments = { name: '贵州茅台', code: '600519' };
     await open(args, { name: '贵州茅台' });
     screen.getByText('资产负债表').click();
-    const element = push.mock.calls.at(-1)?.[0] as ReactElement<{ args: StockDetailsArguments }>;
-    expect(isValidElement(element) && element.type).toBe(StockDetailsThreeTablesPage);
-    expect(element.props.args).toBe(args);
+    const route = push.mock.calls.at(-1)?.[0] as PageRoute<{ args: StockDetailsArguments }>;
+    expect(route.name).toBe('stockDetailsThreeTables');
+    expect(route.props.args).toBe(args);
     expect(args).toEqual({ name: '贵州茅台', code: '600519', index: '1' });
 
     screen.getByText('深度分析').click();
-    const deep = push.mock.calls.at(-1)?.[0] as ReactElement<{ args: unknown }>;
-    expect(deep.type).toBe(DeepAnalysisPage);
+    const deep = push.mock.calls.at(-1)?.[0] as PageRoute<{ args: unknown }>;
+    expect(deep.name).toBe('deepAnalysis');
     expect(deep.props.args).toEqual({ name: '贵州茅台', code: '600519' });
   });
 });

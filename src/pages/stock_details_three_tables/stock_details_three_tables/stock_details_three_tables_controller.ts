@@ -47,7 +47,7 @@ export function tabIndexOf(index: string | undefined): number {
   return value < STATEMENT_TABS.length ? value : 0;
 }
 
-function rowsOfTab(index: number): readonly StatementRow[] {
+export function rowsOfTab(index: number): readonly StatementRow[] {
   return index === 0 ? profitList : index === 1 ? balanceSheetList : cashStatementList;
 }
 
@@ -150,17 +150,22 @@ export class StockDetailsThreeTablesController extends Controller {
     );
   }
 
-  /** Number of report periods of the selected tab: the length of its first list. */
-  getTitleCount(): number {
-    return this.firstList().length;
+  /** Number of report periods of the selected tab (or of another): the length of its first list. */
+  getTitleCount(tab = this.tabController.index): number {
+    return this.firstList(tab).length;
+  }
+
+  /** The data of one tab's statement; a reply replaces it as a whole. */
+  statementOf(tab: number): object {
+    return tab === 0 ? this.profitSheetList : tab === 1 ? this.assetsDebtSheetModel : this.cashFlowSheetModel;
   }
 
   getTimeValue(column: number): string {
     return this.firstList()[column]?.time ?? '';
   }
 
-  getContentValue(column: number, row: number): string {
-    switch (this.tabController.index) {
+  getContentValue(column: number, row: number, tab = this.tabController.index): string {
+    switch (tab) {
       case 0:
         return this.getProfitSheetValue(column, row);
       case 1:
@@ -202,8 +207,8 @@ export class StockDetailsThreeTablesController extends Controller {
     if (offset !== this.titleScrollController.offset) this.titleScrollController.jumpTo(offset);
   };
 
-  private firstList(): readonly { time: string }[] {
-    switch (this.tabController.index) {
+  private firstList(tab = this.tabController.index): readonly { time: string }[] {
+    switch (tab) {
       case 0:
         return this.profitSheetList;
       case 1:

@@ -47,7 +47,10 @@ function openPage(args: { name?: string; code?: string; index?: string }) {
   });
 }
 
-const rowTitles = () => [...document.querySelectorAll('[data-row]')].map((row) => row.textContent);
+// A statement drawn before stays in the page, inert, under the selected one.
+const shownTable = () => document.querySelector('.sd3-rows-line:not([inert])');
+const rowTitles = () =>
+  [...(shownTable()?.querySelectorAll('[data-row]') ?? [])].map((row) => row.textContent);
 const periodTitles = () => within(screen.getByTestId('statement-periods')).queryAllByText(/报$/);
 const overlay = () => screen.queryByRole('alert', { busy: true });
 const periodsOnScreen = () => periodTitles().map((cell) => cell.textContent);
@@ -86,6 +89,28 @@ describe('the statements page', () => {
     expect(periodsOnScreen().slice(0, 4)).toEqual(FIRST_PERIODS);
     const moneyRow = screen.getByTestId('statement-grid').querySelectorAll('.sd3-grid-line')[1];
     expect(moneyRow?.textContent).toMatch(/亿/);
+  });
+
+  it('shows a statement whose reply came while another tab was selected at once when its tab comes back', async () => {
+    server.faults.set('zorv-share/share/profitSheet', { delay: 300 });
+    openPage({ name: '贵州茅台', code: '600519' });
+    await waitFor(() => expect(overlay()).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('tab', { name: '资产负债表' }));
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    await waitFor(() => expect(document.querySelectorAll('.sd3-rows-line[inert]')).toHaveLength(1));
+    expect(rowTitles()[0]).toBe('流动资产');
+
+    fireEvent.click(screen.getByRole('tab', { name: '利润表' }));
+    expect(rowTitles()).toHaveLength(38);
+    expect(rowTitles()[0]).toBe('营业总收入');
+    expect(periodsOnScreen().slice(0, 4)).toEqual(FIRST_PERIODS);
+    const revenue = screen.getByTestId('statement-grid').querySelector('.sd3-grid-line');
+    expect(revenue?.textContent).toMatch(/亿/);
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.endpoint === 'zorv-share/share/profitSheet')).toHaveLength(2),
+    );
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    expect(document.querySelector('.sd3-rows-line[inert]')?.textContent).toContain('流动资产');
   });
 
   it('leaves a failed statement without periods and without a message', async () => {

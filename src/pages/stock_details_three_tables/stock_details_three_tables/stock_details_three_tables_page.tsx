@@ -1,3 +1,4 @@
+import { type CSSProperties, memo } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
@@ -6,6 +7,7 @@ import { SimpleText } from '../../../common/simple_text';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import type { StatementRow } from './stock_details_three_tables_config';
 import {
+  rowsOfTab,
   STATEMENT_TABS,
   type StockDetailsThreeTablesArguments,
   StockDetailsThreeTablesController,
@@ -16,9 +18,12 @@ import { TitleBar } from '../../../common/title_bar';
 /** "最新财报": the profit statement, balance sheet and cash-flow statement of one stock. */
 export function StockDetailsThreeTablesPage({ args }: { args: StockDetailsThreeTablesArguments }) {
   // Registers the page's controller; the parts below find it in the container.
-  usePageController(StockDetailsThreeTablesController, () => new StockDetailsThreeTablesController(args));
+  const controller = usePageController(
+    StockDetailsThreeTablesController,
+    () => new StockDetailsThreeTablesController(args),
+  );
   return (
-    <div className="sd3-page">
+    <div className="sd3-page" style={{ '--sd3-cell-width': `${controller.cellWidth}px` } as CSSProperties}>
       <TitleBar title="最新财报" />
       <MyStockDetailsThreeTablesWidgetBody />
     </div>
@@ -32,42 +37,66 @@ function controllerOf(): StockDetailsThreeTablesController {
 export function MyStockDetailsThreeTablesWidgetBody() {
   const controller = controllerOf();
   useController(controller);
-  const gridWidth = controller.getTitleCount() * controller.cellWidth;
+  const selected = controller.tabController.index;
+  const grid = controller.contentScrollController;
   return (
     <div className="sd3-body">
       <MyTopHeaderWidget />
       <div className="sd3-rows" data-testid="statement-rows">
-        <div className="sd3-rows-line">
-          <div className="sd3-title-column" style={{ width: controller.leftWidth }}>
-            {controller.leftTitleList.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a table never move
-              <LeftTitleWidget key={index} row={row} index={index} />
-            ))}
-          </div>
-          <div
-            className="sd3-hscroll sd3-grid-scroll"
-            ref={controller.contentScrollController.attach}
-            onScroll={controller.contentScrollController.onScrolled}
-            data-testid="statement-grid"
-          >
-            <div className="sd3-grid" style={{ width: gridWidth }}>
-              {controller.leftTitleList.map((row, index) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a table never move
-                  key={index}
-                  className="sd3-grid-line"
-                  style={{ height: row.he }}
-                >
-                  {buildRightContent(index)}
-                </div>
-              ))}
+        {STATEMENT_TABS.map((label, tab) => {
+          const shown = tab === selected;
+          // A statement with periods stays drawn under the others, so that coming back to it only
+          // changes classes; drawing some 1,500 cells anew took longer than a frame.
+          if (!shown && controller.getTitleCount(tab) === 0) return null;
+          return (
+            <div
+              key={label}
+              className={shown ? 'sd3-rows-line' : 'sd3-rows-line sd3-rows-hidden'}
+              inert={!shown}
+            >
+              <TitleColumn rows={shown ? controller.leftTitleList : rowsOfTab(tab)} />
+              <div
+                className="sd3-hscroll sd3-grid-scroll"
+                ref={shown ? grid.attach : undefined}
+                onScroll={shown ? grid.onScrolled : undefined}
+                data-testid={shown ? 'statement-grid' : undefined}
+              >
+                <ValueGrid tab={tab} statement={controller.statementOf(tab)} />
+              </div>
             </div>
-          </div>
-        </div>
+          );
+        })}
       </div>
     </div>
   );
 }
+
+const TitleColumn = memo(function TitleColumn({ rows }: { rows: readonly StatementRow[] }) {
+  const controller = controllerOf();
+  return (
+    <div className="sd3-title-column" style={{ width: controller.leftWidth }}>
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a table never move
+        <LeftTitleWidget key={index} row={row} index={index} />
+      ))}
+    </div>
+  );
+});
+
+/** The value lines of one statement; drawn again only when that statement's reply replaced it. */
+const ValueGrid = memo(function ValueGrid({ tab }: { tab: number; statement: object }) {
+  const controller = controllerOf();
+  return (
+    <div className="sd3-grid" style={{ width: controller.getTitleCount(tab) * controller.cellWidth }}>
+      {rowsOfTab(tab).map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a table never move
+        <div key={index} className="sd3-grid-line" style={{ height: row.he }}>
+          {buildRightContent(index, tab)}
+        </div>
+      ))}
+    </div>
+  );
+});
 
 export function MyTopHeaderWidget() {
   const controller = controllerOf();
@@ -169,19 +198,18 @@ export function buildTitleContainer(column: number) {
   );
 }
 
-/** The value cells of one row, one per period. */
-export function buildRightContent(row: number) {
+/**
+ * The value cells of one row of the selected tab (or of another), one per period. A statement has some
+ * 1,500 of them, so each is one element of a style-sheet class around its bare text.
+ */
+export function buildRightContent(row: number, tab?: number) {
   const controller = controllerOf();
-  return Array.from({ length: controller.getTitleCount() }, (_, column) => (
+  return Array.from({ length: controller.getTitleCount(tab) }, (_, column) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: a column is its period's position
-    <div key={column} className="sd3-cell" style={{ width: controller.cellWidth }}>
-      <SimpleText
-        text={controller.getContentValue(column, row)}
-        size={12}
-        color={MyTheme.bl666666}
-        ta="left"
-      />
-    </div>
+    <span key={column} className="sd3-cell">
+      {/* An empty text still takes its line, as the app's other texts do. */}
+      {controller.getContentValue(column, row, tab) || '\u200B'}
+    </span>
   ));
 }
 

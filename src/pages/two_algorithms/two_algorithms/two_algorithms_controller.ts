@@ -9,9 +9,7 @@ import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/res
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { OneAlgorithmsDetailPage } from '../one_algorithms_detail/one_algorithms_detail_page';
-import { TwoAlgorithmsAnnotationPage } from '../two_algorithms_annotation/two_algorithms_annotation_page';
-import { TwoAlgorithmsDetailPage } from '../two_algorithms_detail/two_algorithms_detail_page';
+import { routes } from '../../../routes';
 import {
   _$ExpectProfitModelFromJson,
   _$TwoAlgModelFromJson,
@@ -245,17 +243,17 @@ export class TwoAlgorithmsController extends Controller {
   }
 
   pushToAnnotation(): void {
-    void Navigator.push(createElement(TwoAlgorithmsAnnotationPage));
+    void Navigator.push(routes.twoAlgorithmsAnnotation());
   }
 
   pushToOneADP(): void {
     if (!this.hasStock) return;
-    void Navigator.push(createElement(OneAlgorithmsDetailPage, { args: this.stockArguments() }));
+    void Navigator.push(routes.oneAlgorithmsDetail({ args: this.stockArguments() }));
   }
 
   pushTwoAlgorithmsDetailPage(): void {
     if (!this.hasStock) return;
-    void Navigator.push(createElement(TwoAlgorithmsDetailPage, { args: this.stockArguments() }));
+    void Navigator.push(routes.twoAlgorithmsDetail({ args: this.stockArguments() }));
   }
 }
 

@@ -6,7 +6,7 @@ import { getTextSpanList } from '../../../common/text_span_list';
 import { DefaultSeparator, XFDashedLine } from '../../../common/xf_dashed_line';
 import { useController, usePageController } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
-import { preloadValuationChart } from '../two_algorithms_detail/two_algorithms_detail_page';
+import { preloadValuationChart } from '../common/valuation_chart_code';
 import {
   earningExpectationText,
   moneyFormat,

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { printError } from '../../../base_module/src/util/error_util';
 import { TenYearApi } from '../../../data/net/api_ten_year';
 import { BaseResultProcess } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { routes } from '../../../routes';
 import type { TyeTableDetailAppListModel } from '../ten_year_estimate_table_detail/ten_year_estimate_table_detail_model';
-import { TenYearEstimateTableDetailPage } from '../ten_year_estimate_table_detail/ten_year_estimate_table_detail_page';
 import type { StockArguments } from '../two_algorithms/two_algorithms_controller';
 import { TwoAlgDetailListModel, TwoAlgDetailModel } from './two_algorithms_detail_model';
 
@@ -101,6 +100,6 @@ export class TwoAlgorithmsDetailController extends Controller {
   }
 
   pushToTenYearEstimateTableDetailPage(): void {
-    void Navigator.push(createElement(TenYearEstimateTableDetailPage, { args: this.args }));
+    void Navigator.push(routes.tenYearEstimateTableDetail({ args: this.args }));
   }
 }

@@ -1,5 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { MyLoadErrWidget } from '../../../common/my_load_err';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
+import { ErrorBoundary } from '../../../platform/error_boundary';
+import { useOnDemand } from '../../../platform/use_on_demand';
+import { valuationChartCode } from '../common/valuation_chart_code';
 import {
   TenYearEstimateTable,
   TenYearEstimateTableContentLabelWidget,
@@ -14,17 +17,6 @@ import '../common/ta_page.css';
 // The server sends the start row and ten years; the page keeps their room until the reply is in,
 // so that nothing below the table moves when the rows arrive.
 const EXPECTED_TABLE_ROWS = 11;
-
-// The chart library is loaded with this page only, so it stays out of the start screen's bundle.
-const loadChart = () => import('../charts/charts_page');
-const ChatValuationCurveWidget = lazy(loadChart);
-
-/** Fetches the chart code ahead, once a stock is chosen, so that the curve draws without waiting for it. */
-export function preloadValuationChart(): void {
-  loadChart().catch(() => {
-    // The page's own load tries again and reports the failure.
-  });
-}
 
 /** "二算法": the ten-year valuation table and the valuation curve of one stock. */
 export function TwoAlgorithmsDetailPage({ args }: { args: StockArguments }) {
@@ -69,12 +61,21 @@ function TenYearEstimateContent() {
 function ValuationCurveWidget() {
   const controller = Get.find(TwoAlgorithmsDetailController);
   useController(controller);
+  const chart = useOnDemand(valuationChartCode);
   return (
     <section className="ta-detail-section">
       <h2 className="ta-detail-heading">估值曲线</h2>
-      <Suspense fallback={<div className="ta-chart-placeholder" />}>
-        <ChatValuationCurveWidget model={controller.chartData} />
-      </Suspense>
+      {chart.status === 'loading' && <div className="ta-chart-placeholder" />}
+      {chart.status === 'failed' && (
+        <div className="ta-chart-placeholder" style={{ display: 'flex', flexDirection: 'column' }}>
+          <MyLoadErrWidget text={chart.message} onRetry={chart.retry} />
+        </div>
+      )}
+      {chart.status === 'ready' && (
+        <ErrorBoundary>
+          <chart.value.default model={controller.chartData} />
+        </ErrorBoundary>
+      )}
       <div className="ta-detail-hint">放大点击图片可查看更多数据</div>
       <TenYearEstimateTableContentLabelWidget
         text={controller.hasHistory ? controller.chartNoteWithHistory : controller.chartNoteWithoutHistory}

@@ -1,25 +1,25 @@
-import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import type { HttpClient, HttpRequest, Interceptor } from '../../../../data/net/http_client';
+import type { HttpError } from '../../../../data/net/http_error';
 
-export type HeaderHook = (request: InternalAxiosRequestConfig) => Promise<void>;
+export type HeaderHook = (request: HttpRequest) => Promise<void>;
 export type TokenHook = () => string;
 export type LogOutHook = () => void | Promise<void>;
 
 /** Puts the login token, the app version and the model into every request; logs out on HTTP 401. */
-export class TokenInterceptor {
+export class TokenInterceptor implements Interceptor {
   constructor(
     readonly headerHook: HeaderHook,
     readonly tokenHook: TokenHook,
     readonly logOutHook: LogOutHook,
   ) {}
 
-  attach(client: AxiosInstance): void {
-    client.interceptors.request.use((request) => this.onRequest(request));
-    client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  attach(client: HttpClient): void {
+    client.interceptors.push(this);
   }
 
-  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const current = request.headers.get('Authorization');
-    if (current === undefined || current === null) {
+    if (current === null) {
       request.headers.set('Authorization', this._getToken());
     } else if (current === '') {
       request.headers.delete('Authorization');
@@ -28,11 +28,11 @@ export class TokenInterceptor {
     return request;
   }
 
-  onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response?.status === 401) {
+  onError(error: HttpError): HttpError {
+    if (error.kind === 'badResponse' && error.status === 401) {
       void this.logOutHook();
     }
-    return Promise.reject(error);
+    return error;
   }
 
   _getToken(): string {

@@ -1,0 +1,50 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger on the screen, through Chromium's own touch input, so the browser pans as on a phone. */
+export class Finger {
+  private at: Point = { x: 0, y: 0 };
+
+  private constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(point: Point): Promise<void> {
+    this.at = point;
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  }
+
+  async downOn(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the target is not on screen');
+    await this.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+
+  /** Slides by (dx, dy) in steps of at most 2 px, as a finger reports its way. */
+  async slide(dx: number, dy: number): Promise<void> {
+    const from = this.at;
+    const steps = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / 2));
+    for (let i = 1; i <= steps; i++) {
+      this.at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [this.at] });
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async tap(target: Locator): Promise<void> {
+    await this.downOn(target);
+    await this.up();
+  }
+}

@@ -1,0 +1,88 @@
+// Benchmark (not a test): the JavaScript that the signed-in home tab downloads after the entry
+// (the entry script, its preloads and its style sheet), gzip, in Chromium against the demo server.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { storeText } from '../e2e/session_store.ts';
+import { startServer } from '../server/app.ts';
+
+const DIST = 'dist';
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** The files that index.html loads itself: the entry script and its preloads. */
+function entryFiles(): Set<string> {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''));
+}
+
+function gzipKb(file: string): number {
+  return gzipSync(readFileSync(join(DIST, file))).length / 1024;
+}
+
+async function loginToken(serverUrl: string): Promise<string> {
+  const api = `${serverUrl}/gateway/zorv-user/`;
+  const mobile = '13800138000';
+  const post = (path: string, body: object) =>
+    fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('sms/getVerifyCode', { mobile });
+  const reply = (await (
+    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
+  ).json()) as { data?: { token?: string } };
+  if (!reply.data?.token) throw new Error('demo login failed');
+  return reply.data.token;
+}
+
+/** Prints the gzip size of the scripts that the signed-in app loads for its home tab after the entry. */
+export async function bench(serverUrl: string): Promise<void> {
+  const entry = entryFiles();
+  const token = await loginToken(serverUrl);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    const scripts = new Set<string>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname.slice(1);
+      if (path.startsWith('assets/') && path.endsWith('.js')) scripts.add(path);
+    });
+    const stored = storeText({ token, isFrist: 'isFrist' });
+    await page.addInitScript(`localStorage.setItem('my_pref', ${JSON.stringify(stored)});`);
+    await page.goto(serverUrl);
+    await page.getByText('《澄岚炒股》简介').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const after = [...scripts].filter((file) => !entry.has(file)).map((file) => ({ file, kb: gzipKb(file) }));
+    after.sort((a, b) => b.kb - a.kb);
+    const total = after.reduce((sum, f) => sum + f.kb, 0);
+    // A bare page loads nothing after its entry: the floor of this figure is 0 KB.
+    console.info(
+      `home tab, signed in: ${total.toFixed(1)} KB gzip of JavaScript after the entry, in ${after.length} files ` +
+        `(floor 0 KB): ${after.map((f) => `${f.file.replace('assets/', '')} ${f.kb.toFixed(1)}`).join(', ')}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+// Run by itself: build when there is no build yet, then measure against a demo server of its own.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (!existsSync(join(DIST, 'index.html'))) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  const server = await startServer({ port: 0, distDir: DIST, quiet: true });
+  try {
+    await bench(server.url);
+  } finally {
+    await server.close();
+  }
+}

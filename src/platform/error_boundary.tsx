@@ -1,0 +1,42 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import './error_boundary.css';
+
+interface Props {
+  children: ReactNode;
+  /** Offered beside the retry where there is a page to go back to. */
+  onBack?: () => void;
+}
+
+/** Keeps a page's render failure inside the page: the shell and the pages beneath stay. */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    // Printed as an uncaught error is: its text and its stack, on one line.
+    console.error(`${String(error)} ${info.componentStack ?? error.stack ?? ''}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <div className="error-boundary" role="alert">
+        <p>页面出错了</p>
+        <div className="error-boundary-actions">
+          {onBack && (
+            <button type="button" onClick={onBack}>
+              返回
+            </button>
+          )}
+          <button type="button" onClick={() => this.setState({ failed: false })}>
+            重试
+          </button>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { type ComponentType, createElement, type ReactNode } from 'react';
+import { onDemand } from './on_demand';
+
+interface PageCode {
+  /** The page, when its code is here already; else null. */
+  readonly current: ReactNode | null;
+  /** The page once its code has loaded; fails with a `LoadFailure`. */
+  load(): Promise<ReactNode>;
+}
+
+/** A page of the route table with its arguments; its code loads with the first opening. */
+export class PageRoute<P extends object = object> {
+  constructor(
+    /** The route's name in the route table. */
+    readonly name: string,
+    readonly props: P,
+    private readonly code: PageCode,
+  ) {}
+
+  /** The page, when its code is here already; else null. */
+  get current(): ReactNode | null {
+    return this.code.current;
+  }
+
+  load(): Promise<ReactNode> {
+    return this.code.load();
+  }
+}
+
+type Opener<P extends object> = object extends P ? (props?: P) => PageRoute<P> : (props: P) => PageRoute<P>;
+
+/** One entry of the route table: the page view picked from its module, loaded on demand. */
+export function page<M, P extends object>(
+  name: string,
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): Opener<P> {
+  const module = onDemand(importer);
+  const open = (props: P): PageRoute<P> =>
+    new PageRoute(name, props, {
+      get current() {
+        return module.current === null ? null : createElement(pick(module.current), props);
+      },
+      load: () => module.load().then((loaded) => createElement(pick(loaded), props)),
+    });
+  return ((props?: P) => open(props ?? ({} as P))) as Opener<P>;
+}
