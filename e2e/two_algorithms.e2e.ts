@@ -45,6 +45,22 @@ test.describe('two-algorithm tab', () => {
     await expect(v.searchField()).toBeHidden();
   });
 
+  test('the search panel starts right under the title bar, with no strip of the page between', async ({
+    app,
+  }) => {
+    const v = new ValuationDriver(app);
+    await v.openTab();
+    const bar = app.page.locator('header.app-title-bar').filter({ hasText: '两算法' });
+    const barBox = await bar.boundingBox();
+    await v.searchBox().click();
+    const panel = app.page.locator('.ta-search-panel');
+    await expect(v.searchField()).toBeFocused();
+    const panelBox = await panel.boundingBox();
+    expect(barBox?.height).toBe(44);
+    expect(panelBox?.y).toBeCloseTo((barBox?.y ?? Number.NaN) + 44, 1);
+    expect(panelBox?.width).toBe(375);
+  });
+
   test('search by name, then the G dialog explains the growth of the next three years', async ({ app }) => {
     const v = new ValuationDriver(app);
     await v.openTab();

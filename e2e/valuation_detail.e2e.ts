@@ -28,12 +28,10 @@ test.describe('ten-year valuation page', () => {
     const v = new ValuationDriver(app);
     await v.openTenYear('600519', '600519', '贵州茅台');
     await v.expectChartDrawn();
-    await expect(v.chart().locator('text', { hasText: /^基准估值线$/ })).toHaveCount(1);
-    await expect(v.chart().locator('text', { hasText: /^实际市值线$/ })).toHaveCount(1);
-    await expect(v.chart().locator('text', { hasText: /^-?10%$/ })).toHaveCount(0);
+    await v.expectLegend(['实际市值线', '基准估值线', '未来基准估值线']);
     await expect(app.page.getByText(/^注释:图中黑线表示根据一算法/)).toBeVisible();
 
-    await v.tapActualPoint(60);
+    await v.tapActualPoint(0.5);
     await expect(v.tooltip()).toBeVisible();
     const lines = await v.tooltip().locator('div').allTextContents();
     expect(lines).toHaveLength(4);
@@ -49,8 +47,7 @@ test.describe('ten-year valuation page', () => {
     const v = new ValuationDriver(app);
     await v.openTenYear('300760', '300760', '迈瑞医疗');
     await v.expectChartDrawn();
-    await expect(v.chart().locator('text', { hasText: /^未来基准估值线$/ })).toHaveCount(1);
-    await expect(v.chart().locator('text', { hasText: /^基准估值线$/ })).toHaveCount(0);
+    await v.expectLegend(['实际市值线', '未来基准估值线']);
     await expect(app.page.getByText(/^注释:图中黑色虚线表示根据二算法/)).toBeVisible();
 
     await v.tapActualPoint(0);

@@ -7,6 +7,25 @@ const ALL_TABS = '{"ho":"1","two":"1","re":"1","ex":"1","ma":"1"}';
 export const INDEX = 'zorv-share/twoAlgorithm/index';
 export const SEARCH = 'zorv-share/share/search';
 export const CHART = 'zorv-share/twoAlgorithm/tenYearAppraisementChartData';
+export const TABLE = 'zorv-share/twoAlgorithm/tenYearAppraisement';
+
+export interface Spot {
+  x: number;
+  y: number;
+}
+
+/** One finger of a gesture: where it lands and where it lifts. */
+export interface FingerTrack {
+  from: Spot;
+  to: Spot;
+}
+
+/** The part of an axis in view, in percent of its full range. */
+export interface VisibleRange {
+  start: number;
+  end: number;
+  span: number;
+}
 
 /** Drives the two-algorithm tab and the valuation pages. */
 export class ValuationDriver {
@@ -85,21 +104,91 @@ export class ValuationDriver {
   /** Waits until the curve is drawn with the stock's points. */
   async expectChartDrawn(): Promise<void> {
     await expect(this.chart()).toHaveAttribute('data-points', /^[1-9]\d*$/);
-    await expect(this.chart().locator('svg')).toBeVisible();
+    await expect(this.chart().locator('canvas').first()).toBeVisible();
   }
 
-  /** The invisible tap targets of a line's points, by the line's colour. */
-  points(color: '#306FFF' | '#000000'): Locator {
-    return this.chart().locator(`path[fill="${color}"][fill-opacity="0"]`);
+  /** The lines of the legend, as the chart names them. */
+  async expectLegend(names: string[]): Promise<void> {
+    await expect(this.chart()).toHaveAttribute('aria-label', names.join('、'));
   }
 
-  /** Taps a point of the actual-value line (its n-th point, counted from the start). */
-  async tapActualPoint(n: number): Promise<void> {
-    const point = this.points('#306FFF').nth(n);
-    await point.scrollIntoViewIfNeeded();
-    const box = await point.boundingBox();
-    if (!box) throw new Error('the point has no place on the screen');
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  /**
+   * Where the actual-value line is drawn, read from the chart's pixels: one spot of its blue per
+   * column, left to right, in page coordinates. The legend above the plot is left out.
+   */
+  async actualLineSpots(): Promise<Spot[]> {
+    await this.chart().scrollIntoViewIfNeeded();
+    return this.chart().evaluate((host) => {
+      const canvas = host.querySelector('canvas');
+      const context = canvas?.getContext('2d');
+      if (!canvas || !context) return [];
+      const rect = canvas.getBoundingClientRect();
+      const scale = canvas.width / rect.width;
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const near = (i: number, value: number) => Math.abs((pixels[i] ?? 0) - value) <= 16;
+      const spots: { x: number; y: number }[] = [];
+      const legendBottom = Math.ceil(40 * scale);
+      for (let x = 0; x < canvas.width; x += Math.round(scale)) {
+        for (let y = legendBottom; y < canvas.height; y++) {
+          const i = (y * canvas.width + x) * 4;
+          if (near(i, 0x30) && near(i + 1, 0x6f) && near(i + 2, 0xff)) {
+            spots.push({ x: rect.left + x / scale, y: rect.top + y / scale });
+            break;
+          }
+        }
+      }
+      return spots;
+    });
+  }
+
+  /** Taps the actual-value line at a fraction of its drawn length (0 its first point, 1 its last). */
+  async tapActualPoint(fraction: number): Promise<void> {
+    const spots = await this.actualLineSpots();
+    const spot = spots[Math.round(fraction * (spots.length - 1))];
+    if (!spot) throw new Error('the actual-value line is not drawn');
+    await this.page.touchscreen.tap(spot.x, spot.y);
+  }
+
+  /** Fingers that land together, move in small steps as a hand does, and lift together. */
+  async touchGesture(fingers: FingerTrack[], steps = 10): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const at = (step: number) =>
+      fingers.map(({ from, to }, id) => ({
+        id,
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= steps; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** Two fingers about a centre, from `from` apart to `to` apart along the direction (dx, dy). */
+  async pinch(centre: Spot, direction: Spot, from: number, to: number): Promise<void> {
+    const length = Math.hypot(direction.x, direction.y);
+    const along = (distance: number, sign: number) => ({
+      x: centre.x + (sign * distance * direction.x) / length / 2,
+      y: centre.y + (sign * distance * direction.y) / length / 2,
+    });
+    await this.touchGesture([
+      { from: along(from, -1), to: along(to, -1) },
+      { from: along(from, 1), to: along(to, 1) },
+    ]);
+  }
+
+  /** What part of the date axis ('x') or the value axis ('y') the chart shows. */
+  async visibleRange(axis: 'x' | 'y'): Promise<VisibleRange> {
+    const text = (await this.chart().getAttribute(`data-${axis}-range`)) ?? '';
+    const [start = Number.NaN, end = Number.NaN] = text.split(',').map(Number);
+    return { start, end, span: end - start };
+  }
+
+  /** The page body that scrolls under the title bar. */
+  scroller(): Locator {
+    return this.page.locator('.ta-detail-body');
   }
 
   tooltip(): Locator {

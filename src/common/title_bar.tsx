@@ -20,6 +20,9 @@ function BackArrow() {
   );
 }
 
+/** The bar's height below the safe area at the top (title_bar.css); what lies under it starts there. */
+export const TITLE_BAR_HEIGHT = 44;
+
 export interface TitleBarProps {
   title?: string;
   /** The middle in place of the plain title text. */

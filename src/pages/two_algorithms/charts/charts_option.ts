@@ -14,12 +14,13 @@ import { CustomDouble } from '../../../common/custom_extension';
 import type { TwoAlgDetailListModel } from '../two_algorithms_detail/two_algorithms_detail_model';
 import {
   bandPoints,
+  chartDate,
   dateAxisEnds,
+  type LineSeries,
   legendNames,
   linePoints,
   type RangeAreaSeries,
   seriesOf,
-  type ValuationSeries,
 } from './charts_series';
 
 export type ValuationChartOption = ComposeOption<
@@ -39,34 +40,44 @@ export function valueAxisLabel(value: number): string {
 /** Builds the tooltip's markup for a tapped point: its series position and its index in its list. */
 export type TooltipFormatter = (seriesPosition: number, pointIndex: number) => string;
 
-function bandSeries(series: RangeAreaSeries): CustomSeriesOption {
-  const corners = bandPoints(series);
+/**
+ * All ten bands as one drawn series: ten series of their own cost the chart library ten times the
+ * set-up, the largest part of its start. Each band is one polygon, drawn with the first item, in the
+ * bands' order; the items, each valuation point at its lowest and highest multiple, only span the axes.
+ */
+function bandsSeries(bands: readonly RangeAreaSeries[]): CustomSeriesOption {
+  const polygons = bands.map((band) => ({ fill: band.fill, corners: bandPoints(band) }));
+  const low = Math.min(...bands.map((b) => b.low));
+  const high = Math.max(...bands.map((b) => b.high));
+  const span: [number, number, number][] = [];
+  for (const point of bands[0]?.points ?? []) {
+    const date = chartDate(point.time);
+    if (date !== null) span.push([date, point.value * low, point.value * high]);
+  }
   return {
     type: 'custom',
-    name: series.name,
+    name: 'bands',
     silent: true,
     tooltip: { show: false },
     clip: true,
     z: 1,
-    data: corners,
+    data: span,
     encode: { x: 0, y: [1, 2] },
-    // One polygon for the whole band, drawn with the first item; the items only span the axes.
     renderItem: (params: CustomSeriesRenderItemParams, api: CustomSeriesRenderItemAPI) => {
-      if (params.dataIndex !== 0 || corners.length < 2)
-        return null as unknown as CustomSeriesRenderItemReturn;
-      const upper = corners.map(([date, , high]) => api.coord([date, high]));
-      const lower = corners.map(([date, low]) => api.coord([date, low])).reverse();
+      if (params.dataIndex !== 0 || span.length < 2) return null as unknown as CustomSeriesRenderItemReturn;
       return {
-        type: 'polygon',
-        shape: { points: [...upper, ...lower] },
-        style: { fill: series.fill },
-        silent: true,
+        type: 'group',
+        children: polygons.map(({ fill, corners }) => {
+          const upper = corners.map(([date, , top]) => api.coord([date, top]));
+          const lower = corners.map(([date, bottom]) => api.coord([date, bottom])).reverse();
+          return { type: 'polygon', shape: { points: [...upper, ...lower] }, style: { fill }, silent: true };
+        }),
       } as CustomSeriesRenderItemReturn;
     },
   };
 }
 
-function lineSeries(series: Extract<ValuationSeries, { kind: 'line' }>): LineSeriesOption {
+function lineSeries(series: LineSeries): LineSeriesOption {
   return {
     type: 'line',
     name: series.name,
@@ -87,12 +98,20 @@ function lineSeries(series: Extract<ValuationSeries, { kind: 'line' }>): LineSer
   };
 }
 
+/** Ids of the zoom of the date axis and of the value axis. */
+export const X_ZOOM = 'date-zoom';
+export const Y_ZOOM = 'value-zoom';
+
 /** The whole chart: date and value axes, bands, lines, legend of the lines, tooltip and zoom. */
 export function buildValuationChartOption(
   model: TwoAlgDetailListModel,
   formatter: TooltipFormatter,
 ): ValuationChartOption {
   const series = seriesOf(model);
+  const bands = series.filter((s): s is RangeAreaSeries => s.kind === 'band');
+  const lines = series.filter((s): s is LineSeries => s.kind === 'line');
+  // The drawn series are the bands' one and then the lines; a line keeps its place among all series.
+  const seriesPosition = (drawnIndex: number) => bands.length + drawnIndex - 1;
   const { min, max } = dateAxisEnds(model);
   const zoom = {
     type: 'inside' as const,
@@ -139,8 +158,8 @@ export function buildValuationChartOption(
       splitLine: { lineStyle: { type: 'dashed', color: '#D9D9D9' } },
     },
     dataZoom: [
-      { ...zoom, xAxisIndex: 0 },
-      { ...zoom, yAxisIndex: 0 },
+      { ...zoom, id: X_ZOOM, xAxisIndex: 0 },
+      { ...zoom, id: Y_ZOOM, yAxisIndex: 0 },
     ],
     tooltip: {
       trigger: 'item',
@@ -155,9 +174,25 @@ export function buildValuationChartOption(
         const item = Array.isArray(params) ? params[0] : params;
         const data = item?.data as { index?: unknown } | undefined;
         if (!item || typeof data?.index !== 'number') return '';
-        return formatter(item.seriesIndex ?? -1, data.index);
+        return formatter(seriesPosition(item.seriesIndex ?? -1), data.index);
       },
     },
-    series: series.map((s) => (s.kind === 'band' ? bandSeries(s) : lineSeries(s))),
+    series: [bandsSeries(bands), ...lines.map(lineSeries)],
   };
+}
+
+/**
+ * The option in parts to set one after the other, each in a task of its own: the axes; the legend,
+ * tooltip, zoom and the series without their points; then all the points. The first drawing runs
+ * much of the chart library's code for the first time, which at once held a slow phone for more
+ * than half a second; the empty parts cost little once that code has run.
+ */
+export function drawingStages(option: ValuationChartOption): ValuationChartOption[] {
+  const { series, grid, xAxis, yAxis, ...components } = option;
+  const all = Array.isArray(series) ? series : series ? [series] : [];
+  return [
+    { animation: option.animation, grid, xAxis, yAxis },
+    { ...components, series: all.map((s) => ({ ...s, data: [] })) },
+    { series: all.map((s) => ({ data: s.data })) },
+  ];
 }

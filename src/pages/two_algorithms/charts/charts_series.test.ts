@@ -3,7 +3,7 @@ import {
   TwoAlgDetailListModel,
   TwoAlgDetailModel,
 } from '../two_algorithms_detail/two_algorithms_detail_model';
-import { buildValuationChartOption, valueAxisLabel } from './charts_option';
+import { buildValuationChartOption, drawingStages, valueAxisLabel } from './charts_option';
 import {
   bandPoints,
   chartDate,
@@ -107,5 +107,49 @@ describe('the chart option', () => {
     const series = option.series as { name: string; tooltip: { show: boolean } }[];
     expect(series.filter((s) => s.tooltip.show).map((s) => s.name)).toEqual(['实际市值线', '未来基准估值线']);
     expect(option.tooltip).toMatchObject({ trigger: 'item', triggerOn: 'click' });
+  });
+});
+
+describe('drawing the chart', () => {
+  const noHistory = new TwoAlgDetailListModel({ ...model, histoAppraisements: [] });
+
+  it.each([
+    ['the actual line with a history', model, 1, 10],
+    ['the future line with a history', model, 3, 12],
+    ['the actual line without one', noHistory, 1, 10],
+    ['the future line without one', noHistory, 2, 11],
+  ])('a tap on %s reaches the tooltip with its place among all series', (_, data, drawn, position) => {
+    const seen: [number, number][] = [];
+    const option = buildValuationChartOption(data, (p, index) => {
+      seen.push([p, index]);
+      return '';
+    });
+    const tooltip = option.tooltip as { formatter: (params: object) => string };
+    tooltip.formatter({ seriesIndex: drawn, data: { index: 4 } });
+    expect(seen).toEqual([[position, 4]]);
+  });
+
+  it('draws all ten bands, in their order, as one series under the lines', () => {
+    const series = buildValuationChartOption(model, () => '').series as { type: string; z: number }[];
+    expect(series.map((s) => s.type)).toEqual(['custom', 'line', 'line', 'line']);
+    expect(series.map((s) => s.z)).toEqual([1, 3, 3, 3]);
+  });
+
+  it('sets the axes first, then the series without points, then every point', () => {
+    const option = buildValuationChartOption(model, () => '');
+    const [axes, empty, points, ...more] = drawingStages(option);
+    expect(more).toEqual([]);
+    expect(Object.keys(axes ?? {}).sort()).toEqual(['animation', 'grid', 'xAxis', 'yAxis']);
+    expect(empty).toMatchObject({
+      legend: option.legend,
+      tooltip: option.tooltip,
+      dataZoom: option.dataZoom,
+    });
+    const dataOf = (stage: typeof option | undefined) =>
+      ((stage?.series ?? []) as { data: unknown[] }[]).map((s) => s.data);
+    const series = option.series as { data: unknown[] }[];
+    expect(dataOf(empty)).toEqual(series.map(() => []));
+    expect(dataOf(points)).toEqual(series.map((s) => s.data));
+    expect(series.every((s) => s.data.length > 0)).toBe(true);
   });
 });

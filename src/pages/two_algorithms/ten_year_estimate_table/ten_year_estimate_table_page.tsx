@@ -7,6 +7,11 @@ import './ten_year_estimate_table_page.css';
 const HEADER_HEIGHT = 60;
 const ROW_HEIGHT = 30;
 
+/** The table is exactly as high as its header and rows; it never scrolls on its own. */
+export function tenYearTableHeight(rows: number): number {
+  return HEADER_HEIGHT + ROW_HEIGHT * rows;
+}
+
 function tableController(): TenYearEstimateTableController {
   return Get.putOrFind(
     TenYearEstimateTableController,
@@ -28,7 +33,7 @@ export function TenYearEstimateTable({ rows }: { rows: readonly TyeTableDetailAp
       className="ta-ten-table"
       role="table"
       aria-label="十年估值推演表"
-      style={{ width: 7 * u, height: HEADER_HEIGHT + ROW_HEIGHT * rows.length }}
+      style={{ width: 7 * u, height: tenYearTableHeight(rows.length) }}
     >
       <div className="ta-ten-row" style={{ height: HEADER_HEIGHT }}>
         <div className="ta-ten-cell ta-ten-head ta-ten-corner" style={{ width: u }}>

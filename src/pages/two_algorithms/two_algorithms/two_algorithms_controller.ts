@@ -3,6 +3,7 @@ import { CustomDouble, plainNumberText } from '../../../common/custom_extension'
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
+import { TITLE_BAR_HEIGHT } from '../../../common/title_bar';
 import { TwoAlgorithmsApi } from '../../../data/net/api_two_algorithms';
 import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
@@ -98,9 +99,9 @@ export class TwoAlgorithmsController extends Controller {
     return this.twoAlgModel.code !== '';
   }
 
-  /** The first build of the page body places the search dialog under the title bar. */
+  /** The first build of the page body places the search dialog right under the title bar. */
   onPageShown(): void {
-    if (this.dialogTop === 0) this.dialogTop = 56;
+    if (this.dialogTop === 0) this.dialogTop = TITLE_BAR_HEIGHT;
   }
 
   onSearchTextChanged(text: string): void {

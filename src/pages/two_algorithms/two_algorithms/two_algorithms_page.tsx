@@ -115,7 +115,11 @@ function DialogWidget({ controller, close }: { controller: TwoAlgorithmsControll
   useEffect(() => controller.searchFocus.current?.focus(), [controller]);
   return (
     <div className="ta-search-dialog" onClick={close}>
-      <div className="ta-search-panel" style={{ marginTop: controller.dialogTop }}>
+      <div
+        className="ta-search-panel"
+        // The title bar grows by the safe area at the top of the screen; the panel follows it.
+        style={{ marginTop: `calc(${controller.dialogTop}px + env(safe-area-inset-top, 0px))` }}
+      >
         <input
           ref={controller.searchFocus}
           className="ta-search-field"

@@ -89,7 +89,11 @@ describe('loading the ten-year page', () => {
       http.get(CHART, () => HttpResponse.json(chartReply)),
     );
     const c = new TwoAlgorithmsDetailController({ code: '600519', name: '贵州茅台' });
-    await c.loadData();
+    const loaded = c.loadData();
+    // The page keeps the rows' room while the replies are on their way.
+    expect(c.awaitingReplies).toBe(true);
+    await loaded;
+    expect(c.awaitingReplies).toBe(false);
     expect(c.tenYearAppraisement.map((r) => r.year)).toEqual([2025]);
     expect(c.chartData.totalCapitals[0]?.value).toBe(2.5);
     expect(loading.opened).toBe(1);
@@ -119,13 +123,16 @@ describe('loading the ten-year page', () => {
     const c = new TwoAlgorithmsDetailController({ code: '600519', name: '贵州茅台' });
     await expect(c.loadData()).rejects.toThrow('失败');
     expect(chartDone).toBe(true);
+    expect(c.awaitingReplies).toBe(false);
     expect(c.chartData.totalCapitals).toEqual([]);
     expect(c.tenYearAppraisement).toEqual([]);
   });
 
   it('asks nothing without a code', async () => {
     const c = new TwoAlgorithmsDetailController({ code: '', name: '' });
-    await c.loadData();
+    const loaded = c.loadData();
+    expect(c.awaitingReplies).toBe(false);
+    await loaded;
     expect(c.hasHistory).toBe(false);
   });
 });

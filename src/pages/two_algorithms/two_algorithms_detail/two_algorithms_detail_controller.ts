@@ -53,6 +53,8 @@ export class TwoAlgorithmsDetailController extends Controller {
   readonly chartNoteWithHistory = CHART_NOTE_WITH_HISTORY;
   readonly chartNoteWithoutHistory = CHART_NOTE_WITHOUT_HISTORY;
   readonly introduction = INTRODUCTION;
+  /** The replies are on their way: the page keeps room for what they bring. */
+  awaitingReplies = false;
 
   constructor(readonly args: StockArguments) {
     super();
@@ -74,6 +76,16 @@ export class TwoAlgorithmsDetailController extends Controller {
   async loadTenYearAppraisementAndChartData(): Promise<void> {
     const code = this.args.code;
     if (code === '') return;
+    this.awaitingReplies = true;
+    try {
+      await this.loadReplies(code);
+    } finally {
+      this.awaitingReplies = false;
+      this.update();
+    }
+  }
+
+  private async loadReplies(code: string): Promise<void> {
     const api = TenYearApi;
     const table = BaseResultProcess.executeBaseResult(api.tenYearAppraisement({ code }), {
       showLoading: false,
@@ -85,7 +97,6 @@ export class TwoAlgorithmsDetailController extends Controller {
     if (chartReply.status === 'rejected') throw chartReply.reason;
     this.tenYearAppraisement = tableReply.value.data?.tenYearAppraisement ?? [];
     this.chartData = prepareChartData(chartReply.value.data ?? new TwoAlgDetailListModel());
-    this.update();
   }
 
   pushToTenYearEstimateTableDetailPage(): void {

@@ -6,12 +6,17 @@ import { valuationChartCode } from '../common/valuation_chart_code';
 import {
   TenYearEstimateTable,
   TenYearEstimateTableContentLabelWidget,
+  tenYearTableHeight,
 } from '../ten_year_estimate_table/ten_year_estimate_table_page';
 import type { StockArguments } from '../two_algorithms/two_algorithms_controller';
 import { TwoAlgorithmsDetailController } from './two_algorithms_detail_controller';
 import './two_algorithms_detail_page.css';
 import { TitleBar } from '../../../common/title_bar';
 import '../common/ta_page.css';
+
+// The server sends the start row and ten years; the page keeps their room until the reply is in,
+// so that nothing below the table moves when the rows arrive.
+const EXPECTED_TABLE_ROWS = 11;
 
 /** "二算法": the ten-year valuation table and the valuation curve of one stock. */
 export function TwoAlgorithmsDetailPage({ args }: { args: StockArguments }) {
@@ -45,7 +50,9 @@ function TenYearEstimateContent() {
           查看计算过程&gt;
         </button>
       </div>
-      <TenYearEstimateTable rows={controller.tenYearAppraisement} />
+      <div style={{ minHeight: controller.awaitingReplies ? tenYearTableHeight(EXPECTED_TABLE_ROWS) : 0 }}>
+        <TenYearEstimateTable rows={controller.tenYearAppraisement} />
+      </div>
       <TenYearEstimateTableContentLabelWidget text={controller.tableNote} />
     </section>
   );
