@@ -25,6 +25,15 @@ function onDemandFilesStandAlone(): Plugin {
   };
 }
 
+/**
+ * Asks V8 to compile every function of the chart's chunk while the chunk loads (ahead, once a stock
+ * is chosen) instead of one by one on first call: the chart's first drawing otherwise spends much of
+ * its time compiling, and held a slow phone for over 200 ms at a time.
+ */
+function compileChartCodeAhead(chunk: { facadeModuleId: string | null }): string {
+  return chunk.facadeModuleId?.endsWith('/charts/charts_page.tsx') ? '//# allFunctionsCalledOnLoad' : '';
+}
+
 export default defineConfig({
   plugins: [react(), onDemandFilesStandAlone()],
   define: {
@@ -47,6 +56,7 @@ export default defineConfig({
       // of the page, and only the file named in the failure can be asked for again under a new address.
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
     },
+    rolldownOptions: { output: { postBanner: compileChartCodeAhead } },
   },
   test: {
     environment: 'jsdom',

@@ -145,8 +145,12 @@ export async function bench(serverUrl: string): Promise<void> {
 
   const token = await loginToken(serverUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  /** A fresh browser context (nothing of the chart library compiled yet) on the tab, the stock chosen. */
-  const openOnTab = async (): Promise<Page> => {
+  /**
+   * A fresh browser context (nothing of the chart library compiled yet) on the tab, the stock chosen.
+   * With `slowdown`, the CPU is slowed before the stock is chosen, and the longest task of choosing it
+   * (which fetches and runs the chart code ahead) is kept.
+   */
+  const openOnTab = async (slowdown?: number): Promise<{ page: Page; choosingLongest: number }> => {
     const page = await browser.newPage({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -162,16 +166,23 @@ export async function bench(serverUrl: string): Promise<void> {
     await page.addInitScript(`localStorage.setItem('my_pref', ${JSON.stringify(stored)});`);
     await page.goto(serverUrl);
     await page.getByRole('tab', { name: '两算法' }).click();
+    if (slowdown) {
+      await slowCpu(await page.context().newCDPSession(page), slowdown);
+      await page.evaluate(WATCH_PLAIN_PAGE);
+    }
     await page.getByTestId('stock-search').click();
     await page.getByRole('textbox', { name: '股票名称或代码' }).fill(STOCK.code);
     await page.getByRole('listitem').filter({ hasText: STOCK.name }).click();
     await page.getByTestId('stock-search').filter({ hasText: STOCK.code }).waitFor();
     // The chart code is fetched ahead once a stock is chosen; let it arrive.
     await page.waitForLoadState('networkidle');
-    return page;
+    if (!slowdown) return { page, choosingLongest: 0 };
+    // Tasks that the fetched code leaves behind still count.
+    await page.waitForTimeout(1000);
+    return { page, choosingLongest: (await page.evaluate('window.__plainMark.longest')) as number };
   };
   try {
-    const page = await openOnTab();
+    const { page } = await openOnTab();
     const runs: { ms: number; points: number }[] = [];
     for (let i = 0; i < RUNS; i++) {
       runs.push(await openTenYearPage(page));
@@ -191,17 +202,18 @@ export async function bench(serverUrl: string): Promise<void> {
     const firsts: Opening[] = [];
     const seconds: Opening[] = [];
     const plain: number[] = [];
+    const choosing: number[] = [];
     for (let i = 0; i < SLOW_RUNS; i++) {
-      const slowPage = await openOnTab();
-      const cdp = await slowPage.context().newCDPSession(slowPage);
-      await slowCpu(cdp, CPU_SLOWDOWN);
+      const { page: slowPage, choosingLongest } = await openOnTab(CPU_SLOWDOWN);
+      choosing.push(choosingLongest);
       plain.push(await openPlainPage(slowPage));
       firsts.push(await openTenYearPage(slowPage));
       await closeTenYearPage(slowPage);
       seconds.push(await openTenYearPage(slowPage));
       await slowPage.context().close();
     }
-    const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+    // The browser reports tasks from 50 ms on: a median of none is shorter than that.
+    const ms = (values: number[]) => (median(values) > 0 ? `${median(values).toFixed(0)} ms` : 'under 50 ms');
     const line = (name: string, openings: Opening[]) =>
       `  ${name}: longest task ${ms(openings.map((r) => r.longest))}, ` +
       `tap to drawn curve ${ms(openings.map((r) => r.ms))} ` +
@@ -212,6 +224,9 @@ export async function bench(serverUrl: string): Promise<void> {
     );
     console.info(line('first opening', firsts));
     console.info(line('second opening', seconds));
+    console.info(
+      `  choosing the stock on the tab, which fetches the chart code ahead: longest task ${ms(choosing)}`,
+    );
   } finally {
     await browser.close();
   }
