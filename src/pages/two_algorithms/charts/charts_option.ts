@@ -183,9 +183,10 @@ export function buildValuationChartOption(
 
 /**
  * The option in parts to set one after the other, each in a task of its own: the axes; the legend,
- * tooltip, zoom and the series without their points; then all the points. The first drawing runs
- * much of the chart library's code for the first time, which at once held a slow phone for more
- * than half a second; the empty parts cost little once that code has run.
+ * tooltip, zoom and the series without their points; the bands' points; then the lines' points. The
+ * first drawing runs much of the chart library's code for the first time, which at once held a slow
+ * phone for more than half a second; the lines' points alone, the heaviest part, still take most of
+ * the 200 ms that a task may hold the page.
  */
 export function drawingStages(option: ValuationChartOption): ValuationChartOption[] {
   const { series, grid, xAxis, yAxis, ...components } = option;
@@ -193,6 +194,7 @@ export function drawingStages(option: ValuationChartOption): ValuationChartOptio
   return [
     { animation: option.animation, grid, xAxis, yAxis },
     { ...components, series: all.map((s) => ({ ...s, data: [] })) },
-    { series: all.map((s) => ({ data: s.data })) },
+    { series: all.map((s, i) => (i === 0 ? { data: s.data } : {})) },
+    { series: all.map((s, i) => (i === 0 ? {} : { data: s.data })) },
   ];
 }

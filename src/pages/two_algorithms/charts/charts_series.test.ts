@@ -135,9 +135,9 @@ describe('drawing the chart', () => {
     expect(series.map((s) => s.z)).toEqual([1, 3, 3, 3]);
   });
 
-  it('sets the axes first, then the series without points, then every point', () => {
+  it('sets the axes first, then the series without points, then the bands, then the lines', () => {
     const option = buildValuationChartOption(model, () => '');
-    const [axes, empty, points, ...more] = drawingStages(option);
+    const [axes, empty, bands, lines, ...more] = drawingStages(option);
     expect(more).toEqual([]);
     expect(Object.keys(axes ?? {}).sort()).toEqual(['animation', 'grid', 'xAxis', 'yAxis']);
     expect(empty).toMatchObject({
@@ -149,7 +149,9 @@ describe('drawing the chart', () => {
       ((stage?.series ?? []) as { data: unknown[] }[]).map((s) => s.data);
     const series = option.series as { data: unknown[] }[];
     expect(dataOf(empty)).toEqual(series.map(() => []));
-    expect(dataOf(points)).toEqual(series.map((s) => s.data));
+    // A series left out of a part keeps what it has: each point is set once, in its own part.
+    expect(dataOf(bands)).toEqual(series.map((s, i) => (i === 0 ? s.data : undefined)));
+    expect(dataOf(lines)).toEqual(series.map((s, i) => (i === 0 ? undefined : s.data)));
     expect(series.every((s) => s.data.length > 0)).toBe(true);
   });
 });
