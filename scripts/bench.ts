@@ -285,6 +285,12 @@ const cases: PageCase[] = [
   },
 ];
 
+// `--only "signed-in home"` (repeatable) measures only the named pages, beside the bare page.
+const only = process.argv.flatMap((arg, i) => (arg === '--only' ? [process.argv[i + 1] ?? ''] : []));
+const measured = cases.filter(
+  (c) => only.length === 0 || c.name === 'bare React page' || only.includes(c.name),
+);
+
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
   chromeFlags: [
@@ -297,11 +303,11 @@ const chrome = await chromeLauncher.launch({
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ],
 });
-const figures = new Map<string, Figures[]>(cases.map((c) => [c.name, []]));
+const figures = new Map<string, Figures[]>(measured.map((c) => [c.name, []]));
 try {
   // Round by round, so that a burst of load on the machine touches every page alike.
   for (let run = 0; run < RUNS; run++) {
-    for (const page of cases) {
+    for (const page of measured) {
       const target = page.server();
       await seed(chrome.port, target.url, page.store(token));
       page.prepare?.(target);
@@ -320,7 +326,7 @@ const medianOf = (name: string, pick: (f: Figures) => number) => median((figures
 const floorScore = medianOf('bare React page', (f) => f.score);
 console.info(`\nLighthouse 12 mobile, simulated throttling, median of ${RUNS}:`);
 console.info('  page                        score  ratio  first paint  largest paint  blocking');
-for (const page of cases) {
+for (const page of measured) {
   const score = medianOf(page.name, (f) => f.score);
   const ratio = floorScore > 0 ? score / floorScore : 0;
   console.info(
@@ -337,9 +343,9 @@ console.info('  (aim: every page at 0.98 of the bare page or more)\n');
 await floorServer.close();
 rmSync(floorDir, { recursive: true, force: true });
 
-// Pages that measure their own road add a scripts/bench_<road>.ts that exports `bench`.
+// Pages that measure their own road (skipped with `--only`) add a scripts/bench_<road>.ts that exports `bench`.
 for (const file of readdirSync(here)
-  .filter((f) => /^bench_.+\.ts$/.test(f))
+  .filter((f) => /^bench_.+\.ts$/.test(f) && (only.length === 0 || f === 'bench_tabs.ts'))
   .sort()) {
   const { bench } = (await import(pathToFileURL(resolve(here, file)).href)) as {
     bench: (serverUrl: string) => Promise<void>;

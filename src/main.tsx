@@ -8,7 +8,10 @@ import { MyRefreshConfiguration } from './common/my_refresh_configuration';
 import { MyPref } from './data/my_pref';
 import { RestClient } from './data/net/rest_client';
 import { setLoginPageForExit } from './data/net/session_exit';
-import { loadTabBar } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import {
+  fetchFirstTabAhead,
+  loadTabBar,
+} from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { LoginPage } from './pages/login/login/login_page';
 import { toolkitLocale } from './platform/locale';
@@ -48,9 +51,10 @@ function main(): void {
   ErrorUtil.processError(async () => {
     await MyPref.init();
     void initServices();
+    const firstPageDrawn = RestClient.getToken() !== '' ? fetchFirstTabAhead() : Promise.resolve();
     const root = document.getElementById('root');
     if (root) createRoot(root).render(<MyApp />);
-    prefetchToast();
+    prefetchToast(firstPageDrawn);
   });
 }
 

@@ -3,6 +3,7 @@ import { Log } from '../../../base_module/src/util/log_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
+import { fetchPageFilesAhead } from '../../../platform/page_files';
 import type { PageRoute } from '../../../platform/page_route';
 import { loadForTap } from '../../../platform/use_on_demand';
 import { routes } from '../../../routes';
@@ -90,6 +91,11 @@ export class BottomNavigatorController extends Controller {
   readonly allItems: readonly BottomTabItem[] = ALL_ITEMS;
   visiblePages: TabPage[];
   readonly pages: readonly TabPage[] = allPages();
+  private markTabDrawn: () => void = () => {};
+  /** Settles once the shell has drawn a tab page, or the failure in its place. */
+  readonly tabDrawn = new Promise<void>((resolve) => {
+    this.markTabDrawn = resolve;
+  });
 
   constructor() {
     super();
@@ -163,6 +169,10 @@ export class BottomNavigatorController extends Controller {
     });
   }
 
+  onTabDrawn(): void {
+    this.markTabDrawn();
+  }
+
   backToHome(): void {
     if (this.currentIndex > 1) this.changePage(0);
   }
@@ -176,4 +186,16 @@ export class BottomNavigatorController extends Controller {
 /** Registers the tab-shell controller and asks for the tab configuration. */
 export function loadTabBar(): void {
   void Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).loadData();
+}
+
+/**
+ * At a signed-in start the tab shown first fetches all its files at once, before the shell is drawn.
+ * Settles once that tab is on screen.
+ */
+export function fetchFirstTabAhead(): Promise<void> {
+  const controller = Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController());
+  controller.setAllTabs();
+  const page = controller.visiblePages[controller.shownIndex];
+  if (page && page.current === null) fetchPageFilesAhead(page.name);
+  return controller.tabDrawn;
 }
