@@ -15,6 +15,8 @@ test.describe('code that cannot be downloaded', () => {
       const downloads = new DownloadDriver(app);
       await app.open({ loggedIn: true, store: { ...CONSENT_SEEN, cfgp: ALL_TABS } });
       await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
+      // The toast kit is fetched once the first tab is drawn and the start has settled.
+      await app.page.waitForLoadState('networkidle');
 
       await downloads.offline();
       await app.tapTab(tab);
