@@ -48,6 +48,8 @@ export function dictValueOf(data: JsonValue): string {
 export class HomeController extends Controller {
   user = new User();
   banners: HomeBannerModel[] = [];
+  /** Until the first banner reply settles the carousel's place is kept, so the text does not jump down. */
+  bannersPending = true;
   shareImageUrl = '';
   shareUrl = '';
 
@@ -76,10 +78,18 @@ export class HomeController extends Controller {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(HomeApi.bannersList(), { showLoading: false }).then((reply) => {
         this.banners = reply.data ?? [];
+        this.bannersPending = false;
         this.update();
       }),
       logError,
-    ).catch(() => {});
+    )
+      .catch(() => {})
+      .finally(() => {
+        // A failed first load gives the kept place back.
+        if (!this.bannersPending) return;
+        this.bannersPending = false;
+        this.update();
+      });
   }
 
   /** Two independent requests; nothing on the page shows the values, so there is no redraw. */

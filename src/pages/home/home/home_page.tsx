@@ -66,7 +66,11 @@ function HomeAppBar({ controller }: { controller: HomeController }) {
 function MyWidget({ controller }: { controller: HomeController }) {
   return (
     <div className="home-body">
-      {controller.banners.length > 0 && <MyBannerWidget controller={controller} />}
+      {controller.banners.length > 0 ? (
+        <MyBannerWidget controller={controller} />
+      ) : (
+        controller.bannersPending && <div className="home-banner" aria-hidden />
+      )}
       <div className="home-blocks">
         <SimpleText text="《澄岚炒股》简介" size={20} fw={600} color={MyTheme.navBg} ta="left" />
         {CustomWrap.prop(
