@@ -9,7 +9,7 @@ import { MyPref } from './data/my_pref';
 import { RestClient } from './data/net/rest_client';
 import { setLoginPageForExit } from './data/net/session_exit';
 import {
-  fetchFirstTabAhead,
+  firstTabDrawn,
   loadTabBar,
 } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
@@ -51,9 +51,10 @@ function main(): void {
   ErrorUtil.processError(async () => {
     await MyPref.init();
     void initServices();
-    const firstPageDrawn = RestClient.getToken() !== '' ? fetchFirstTabAhead() : Promise.resolve();
     const root = document.getElementById('root');
     if (root) createRoot(root).render(<MyApp />);
+    // The toast kit waits until the first page is drawn: the login page, or the shell's first tab.
+    const firstPageDrawn = RestClient.getToken() !== '' ? firstTabDrawn() : Promise.resolve();
     prefetchToast(firstPageDrawn);
   });
 }

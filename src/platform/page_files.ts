@@ -21,9 +21,14 @@ function listedFiles(route: string): PageFiles | null {
 /**
  * Starts the downloads of a page's script files and style sheets together, ahead of its import, which
  * then finds them here instead of discovering them one import after another. A module preload that
- * fails leaves nothing behind in this browser: the import asks for the file again.
+ * fails leaves nothing behind in this browser: the import asks for the file again. They start once the
+ * next frame is painted, so as not to hold back the paint of what is already drawn.
  */
 export function fetchPageFilesAhead(route: string): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => addLinks(route)));
+}
+
+function addLinks(route: string): void {
   const files = listedFiles(route);
   if (!files) return;
   const base = import.meta.env.BASE_URL;

@@ -3,7 +3,6 @@ import { Log } from '../../../base_module/src/util/log_util';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../data/net/json_reader';
 import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
-import { fetchPageFilesAhead } from '../../../platform/page_files';
 import type { PageRoute } from '../../../platform/page_route';
 import { loadForTap } from '../../../platform/use_on_demand';
 import { routes } from '../../../routes';
@@ -188,14 +187,7 @@ export function loadTabBar(): void {
   void Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).loadData();
 }
 
-/**
- * At a signed-in start the tab shown first fetches all its files at once, before the shell is drawn.
- * Settles once that tab is on screen.
- */
-export function fetchFirstTabAhead(): Promise<void> {
-  const controller = Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController());
-  controller.setAllTabs();
-  const page = controller.visiblePages[controller.shownIndex];
-  if (page && page.current === null) fetchPageFilesAhead(page.name);
-  return controller.tabDrawn;
+/** Settles once the tab shell has drawn its first tab page, or the failure in its place. */
+export function firstTabDrawn(): Promise<void> {
+  return Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).tabDrawn;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { MyLoadErrWidget } from '../../../common/my_load_err';
 import { Get, useController } from '../../../platform/controller_container';
 import { ErrorBoundary } from '../../../platform/error_boundary';
+import { fetchPageFilesAhead } from '../../../platform/page_files';
 import { useOnDemand } from '../../../platform/use_on_demand';
 import { BottomNavigatorController, type TabPage } from './bottom_navigator_controller';
 import './bottom_navigator_page.css';
@@ -50,8 +51,15 @@ export function BottomNavigatorPage() {
   );
 }
 
-/** The tab page on screen; while its code downloads the body stays empty, as before its first draw. */
+/**
+ * The tab page on screen; while its code downloads the body stays empty, as before its first draw. Only
+ * the shell's first tab is drawn before its code is here (a tap waits for the code): its files are all
+ * fetched at once then.
+ */
 function TabBody({ page, onDrawn }: { page: TabPage; onDrawn: () => void }) {
+  useEffect(() => {
+    if (page.current === null) fetchPageFilesAhead(page.name);
+  }, [page]);
   const state = useOnDemand(page);
   const drawn = state.status !== 'loading';
   useEffect(() => {
