@@ -1,8 +1,8 @@
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The id of the script element in index.html that lists a page's files. */
-export const PAGE_FILES_ID = 'page-files';
+/** The id of the script element in index.html that lists a page's files (src/platform/page_files.ts). */
+const PAGE_FILES_ID = 'page-files';
 
 interface BundleChunk {
   type: 'chunk';
