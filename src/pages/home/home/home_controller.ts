@@ -3,7 +3,13 @@ import { Log } from '../../../base_module/src/util/log_util';
 import { DictApi } from '../../../data/net/api_dict';
 import { HomeApi } from '../../../data/net/api_home';
 import { castObject, castString, type JsonValue } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import {
+  BaseResultProcess,
+  ErrorProcess,
+  handledFailure,
+  logError,
+  RestClient,
+} from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { routes } from '../../../routes';
@@ -71,7 +77,7 @@ export class HomeController extends Controller {
         },
       ),
       logError,
-    ).catch(() => {});
+    ).catch(handledFailure);
   }
 
   getBannerList(): Promise<void> {
@@ -83,7 +89,7 @@ export class HomeController extends Controller {
       }),
       logError,
     )
-      .catch(() => {})
+      .catch(handledFailure)
       .finally(() => {
         // A failed first load gives the kept place back.
         if (!this.bannersPending) return;
@@ -104,7 +110,7 @@ export class HomeController extends Controller {
         Log.d(this.shareImageUrl);
       }),
       logError,
-    ).catch(() => {});
+    ).catch(handledFailure);
     const link = ErrorProcess.err(
       BaseResultProcess.executeBaseResult(api.getShareDict({ code: 'share_url' }), {
         showLoading: false,
@@ -113,7 +119,7 @@ export class HomeController extends Controller {
         RestClient.persistShareUrl(this.shareUrl);
       }),
       logError,
-    ).catch(() => {});
+    ).catch(handledFailure);
     return Promise.all([image, link]).then(() => {});
   }
 
