@@ -15,22 +15,13 @@ import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { storeText } from '../e2e/session_store.ts';
 import { type DemoServer, startServer } from '../server/app.ts';
+import { chromiumPath, demoToken, median } from './demo_session.ts';
 
 const DIST = 'dist';
 const RUNS = 3;
 const BUDGET_KB = 110;
 const AIM_KB = 100;
 const here = dirname(fileURLToPath(import.meta.url));
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
 
 const gzipBytes = (data: string | Buffer) => gzipSync(data, { level: 9 }).length;
 
@@ -178,23 +169,6 @@ interface Figures {
   fcp: number;
   lcp: number;
   tbt: number;
-}
-
-async function demoToken(serverUrl: string): Promise<string> {
-  const api = `${serverUrl}/gateway/zorv-user/`;
-  const mobile = '13800138000';
-  const post = (path: string, body: object) =>
-    fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('sms/getVerifyCode', { mobile });
-  const reply = (await (
-    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
-  ).json()) as { data?: { token?: string } };
-  if (!reply.data?.token) throw new Error('demo login failed');
-  return reply.data.token;
 }
 
 /** Empties the origin's storage and the HTTP cache, then stores the session values as the app would. */

@@ -10,12 +10,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { storeText } from '../e2e/session_store.ts';
 import { startServer } from '../server/app.ts';
+import { chromiumPath, demoToken } from './demo_session.ts';
 
 const DIST = 'dist';
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** The files that index.html loads itself: the entry script and its preloads. */
 function entryFiles(): Set<string> {
@@ -37,27 +34,10 @@ function gzipKb(file: string): number {
   return gzipSync(readFileSync(join(DIST, file))).length / 1024;
 }
 
-async function loginToken(serverUrl: string): Promise<string> {
-  const api = `${serverUrl}/gateway/zorv-user/`;
-  const mobile = '13800138000';
-  const post = (path: string, body: object) =>
-    fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('sms/getVerifyCode', { mobile });
-  const reply = (await (
-    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
-  ).json()) as { data?: { token?: string } };
-  if (!reply.data?.token) throw new Error('demo login failed');
-  return reply.data.token;
-}
-
 /** Prints the gzip size of the scripts that the signed-in app loads for its home tab after the entry. */
 export async function bench(serverUrl: string): Promise<void> {
   const entry = entryFiles();
-  const token = await loginToken(serverUrl);
+  const token = await demoToken(serverUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({
