@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { pageFiles } from './scripts/vite_page_files';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:4100';
 
@@ -35,7 +36,18 @@ function compileChartCodeAhead(chunk: { facadeModuleId: string | null }): string
 }
 
 export default defineConfig({
-  plugins: [react(), onDemandFilesStandAlone()],
+  plugins: [
+    react(),
+    onDemandFilesStandAlone(),
+    // The tab pages, by route: a signed-in start fetches its first tab's files at once.
+    pageFiles({
+      home: 'src/pages/home/home/home_page.tsx',
+      twoAlgorithms: 'src/pages/two_algorithms/two_algorithms/two_algorithms_page.tsx',
+      awardHome: 'src/pages/award/award_home/award_home_page.tsx',
+      specimen: 'src/pages/specimen/specimen/specimen_page.tsx',
+      shoppingHomeList: 'src/pages/shopping/shopping_home_list/shopping_home_list_page.tsx',
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

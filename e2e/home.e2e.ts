@@ -28,6 +28,26 @@ test.describe('home tab', () => {
     await expect.poll(() => home.currentBanner(), { timeout: 6_000 }).toBe(1);
   });
 
+  test("the carousel's place is kept while the banners load: the introduction stays put, and moves up when they fail", async ({
+    app,
+  }) => {
+    const home = new HomeDriver(app);
+    const title = app.page.getByText('《澄岚炒股》简介');
+    const top = async () => (await title.boundingBox())?.y ?? -1;
+    app.server.faults.set('zorv-user/banners/list', { delay: 1_500 });
+    await home.openHome();
+    const waiting = await top();
+    await expect(home.bannerDots()).toHaveCount(3);
+    expect(await top()).toBe(waiting);
+
+    app.server.faults.set('zorv-user/banners/list', { delay: 1_000, status: 500 });
+    await app.page.reload();
+    await expect(title).toBeVisible();
+    expect(await top()).toBe(waiting);
+    await expect.poll(top).toBeLessThan(waiting);
+    await expect(home.bannerDots()).toHaveCount(0);
+  });
+
   test('failed loads show nothing: no carousel, the default avatar, no toast', async ({ app }) => {
     const home = new HomeDriver(app);
     app.server.faults.set('zorv-user/banners/list', { status: 500 });

@@ -15,6 +15,8 @@ test.describe('code that cannot be downloaded', () => {
       const downloads = new DownloadDriver(app);
       await app.open({ loggedIn: true, store: { ...CONSENT_SEEN, cfgp: ALL_TABS } });
       await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
+      // The toast kit is fetched once the first tab is drawn and the start has settled.
+      await app.page.waitForLoadState('networkidle');
 
       await downloads.offline();
       await app.tapTab(tab);
@@ -112,6 +114,21 @@ test.describe('code that cannot be downloaded', () => {
       '成都市',
       '锦江区',
     ]);
+  });
+
+  test('the H sheet says so when its slider cannot be had, and opens with the next tap', async ({ app }) => {
+    const v = new ValuationDriver(app);
+    const downloads = new DownloadDriver(app);
+    await v.openTab();
+    await v.pickAndShow('000858', '000858', '五粮液');
+    const unblock = await downloads.block('h_slider');
+    await v.value('h-value').click();
+    await app.expectToast('网络异常');
+    await expect(v.dialog('H值限额设定')).toHaveCount(0);
+
+    await unblock();
+    await v.value('h-value').click();
+    await expect(v.dialog('H值限额设定').getByRole('slider')).toBeVisible();
   });
 
   test('a page whose code cannot be had leaves the page it was opened from', async ({ app }) => {

@@ -27,6 +27,18 @@ test.describe('start-up', () => {
     expect(app.requestsTo('zorv-user/user/cfgp')[0]?.headers.authorization).toBe(token);
   });
 
+  for (const start of [
+    { tab: 'home', cfgp: undefined, shared: 'home_controller' },
+    { tab: 'two-algorithm', cfgp: '{"two":"1","ma":"1"}', shared: 'two_algorithms_controller' },
+  ]) {
+    test(`a signed-in start on the ${start.tab} tab asks for all of its files at once`, async ({ app }) => {
+      await app.open({ loggedIn: true, store: start.cfgp ? { cfgp: start.cfgp } : {} });
+      await expect(app.page.getByRole('tabpanel')).not.toBeEmpty();
+      // A file that the tab's own file imports is asked for beside it, not once it has arrived.
+      await expect(app.page.locator(`link[rel="modulepreload"][href*="/${start.shared}-"]`)).toHaveCount(1);
+    });
+  }
+
   test('a stored token of another build key reads as signed out', async ({ app, page }) => {
     await page.addInitScript(() => {
       const broken = JSON.stringify({ token: 'bm90IG91cnM=', isFrist: 'not base64!' });

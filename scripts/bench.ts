@@ -15,22 +15,13 @@ import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { storeText } from '../e2e/session_store.ts';
 import { type DemoServer, startServer } from '../server/app.ts';
+import { chromiumPath, demoToken, median } from './demo_session.ts';
 
 const DIST = 'dist';
 const RUNS = 3;
 const BUDGET_KB = 110;
 const AIM_KB = 100;
 const here = dirname(fileURLToPath(import.meta.url));
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
 
 const gzipBytes = (data: string | Buffer) => gzipSync(data, { level: 9 }).length;
 
@@ -180,23 +171,6 @@ interface Figures {
   tbt: number;
 }
 
-async function demoToken(serverUrl: string): Promise<string> {
-  const api = `${serverUrl}/gateway/zorv-user/`;
-  const mobile = '13800138000';
-  const post = (path: string, body: object) =>
-    fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('sms/getVerifyCode', { mobile });
-  const reply = (await (
-    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
-  ).json()) as { data?: { token?: string } };
-  if (!reply.data?.token) throw new Error('demo login failed');
-  return reply.data.token;
-}
-
 /** Empties the origin's storage and the HTTP cache, then stores the session values as the app would. */
 async function seed(port: number, origin: string, values: StoreValues): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -285,6 +259,12 @@ const cases: PageCase[] = [
   },
 ];
 
+// `--only "signed-in home"` (repeatable) measures only the named pages, beside the bare page.
+const only = process.argv.flatMap((arg, i) => (arg === '--only' ? [process.argv[i + 1] ?? ''] : []));
+const measured = cases.filter(
+  (c) => only.length === 0 || c.name === 'bare React page' || only.includes(c.name),
+);
+
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
   chromeFlags: [
@@ -297,11 +277,11 @@ const chrome = await chromeLauncher.launch({
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ],
 });
-const figures = new Map<string, Figures[]>(cases.map((c) => [c.name, []]));
+const figures = new Map<string, Figures[]>(measured.map((c) => [c.name, []]));
 try {
   // Round by round, so that a burst of load on the machine touches every page alike.
   for (let run = 0; run < RUNS; run++) {
-    for (const page of cases) {
+    for (const page of measured) {
       const target = page.server();
       await seed(chrome.port, target.url, page.store(token));
       page.prepare?.(target);
@@ -320,7 +300,7 @@ const medianOf = (name: string, pick: (f: Figures) => number) => median((figures
 const floorScore = medianOf('bare React page', (f) => f.score);
 console.info(`\nLighthouse 12 mobile, simulated throttling, median of ${RUNS}:`);
 console.info('  page                        score  ratio  first paint  largest paint  blocking');
-for (const page of cases) {
+for (const page of measured) {
   const score = medianOf(page.name, (f) => f.score);
   const ratio = floorScore > 0 ? score / floorScore : 0;
   console.info(
@@ -337,9 +317,9 @@ console.info('  (aim: every page at 0.98 of the bare page or more)\n');
 await floorServer.close();
 rmSync(floorDir, { recursive: true, force: true });
 
-// Pages that measure their own road add a scripts/bench_<road>.ts that exports `bench`.
+// Pages that measure their own road (skipped with `--only`) add a scripts/bench_<road>.ts that exports `bench`.
 for (const file of readdirSync(here)
-  .filter((f) => /^bench_.+\.ts$/.test(f))
+  .filter((f) => /^bench_.+\.ts$/.test(f) && (only.length === 0 || f === 'bench_tabs.ts'))
   .sort()) {
   const { bench } = (await import(pathToFileURL(resolve(here, file)).href)) as {
     bench: (serverUrl: string) => Promise<void>;

@@ -16,6 +16,7 @@ import {
   profitCells,
   profitList,
 } from '../src/pages/stock_details_three_tables/stock_details_three_tables/stock_details_three_tables_config.ts';
+import { chromiumPath, demoToken, median } from './demo_session.ts';
 
 const DIST = 'dist';
 const CPU_SLOWDOWN = 4;
@@ -30,27 +31,6 @@ const STATEMENTS = [
   { tab: '资产负债表', endpoint: 'assetsDebtSheet', rows: 78 },
   { tab: '现金流量表', endpoint: 'cashFlowSheet', rows: 72 },
 ] as const;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function loginToken(serverUrl: string): Promise<string> {
-  const api = `${serverUrl}/gateway/zorv-user/`;
-  const mobile = '13800138000';
-  const post = (path: string, body: object) =>
-    fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('sms/getVerifyCode', { mobile });
-  const reply = (await (
-    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
-  ).json()) as { data?: { token?: string } };
-  if (!reply.data?.token) throw new Error('demo login failed');
-  return reply.data.token;
-}
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -156,12 +136,6 @@ document.getElementById('next').addEventListener('click', () => {
   document.getElementById('out').innerHTML = '<table data-step="' + step + '">' + head + rows.join('') + '</table>';
 });
 </script>`;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 class Figures {
@@ -429,7 +403,7 @@ function growth(from: number, to: number): string {
 
 /** Prints tap to next paint at 4x CPU slowdown beside the bare table, and the heap growth. */
 export async function bench(serverUrl: string): Promise<void> {
-  const token = await loginToken(serverUrl);
+  const token = await demoToken(serverUrl);
   const replies = await Promise.all(STATEMENTS.map((s) => widenedReply(serverUrl, token, s.endpoint)));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const figures = new Figures();

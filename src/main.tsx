@@ -8,7 +8,10 @@ import { MyRefreshConfiguration } from './common/my_refresh_configuration';
 import { MyPref } from './data/my_pref';
 import { RestClient } from './data/net/rest_client';
 import { setLoginPageForExit } from './data/net/session_exit';
-import { loadTabBar } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
+import {
+  firstTabDrawn,
+  loadTabBar,
+} from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { LoginPage } from './pages/login/login/login_page';
 import { toolkitLocale } from './platform/locale';
@@ -50,7 +53,9 @@ function main(): void {
     void initServices();
     const root = document.getElementById('root');
     if (root) createRoot(root).render(<MyApp />);
-    prefetchToast();
+    // The toast kit waits until the first page is drawn: the login page, or the shell's first tab.
+    const firstPageDrawn = RestClient.getToken() !== '' ? firstTabDrawn() : Promise.resolve();
+    prefetchToast(firstPageDrawn);
   });
 }
 

@@ -62,11 +62,14 @@ export function showToast(text: string, { center = false }: { center?: boolean }
   loadView();
 }
 
-/** Fetches the toast kit ahead of its first use, once the browser has nothing else to do. */
-export function prefetchToast(): void {
+/**
+ * Fetches the toast kit ahead of its first use, once the browser has nothing else to do and `after`
+ * (the first page on screen) has settled, so that it does not compete with that page's own files.
+ */
+export function prefetchToast(after: Promise<void> = Promise.resolve()): void {
   const whenIdle = (run: () => void) =>
     'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
-  const start = () => whenIdle(loadView);
+  const start = () => void after.then(() => whenIdle(loadView));
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

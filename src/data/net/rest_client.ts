@@ -197,6 +197,12 @@ export const ErrorProcess = {
   },
 };
 
+/**
+ * Ends a chain of `ErrorProcess.err` for a caller that only waits for it to settle: the failure has
+ * been handed to its handler and printed already.
+ */
+export function handledFailure(): void {}
+
 /** The two shared error handlers of the pages. */
 export const toastError: ErrorHandler = (message) => showToast(message);
 export const logError: ErrorHandler = (message) => Log.d(message);

@@ -90,6 +90,11 @@ export class BottomNavigatorController extends Controller {
   readonly allItems: readonly BottomTabItem[] = ALL_ITEMS;
   visiblePages: TabPage[];
   readonly pages: readonly TabPage[] = allPages();
+  private markTabDrawn: () => void = () => {};
+  /** Settles once the shell has drawn a tab page, or the failure in its place. */
+  readonly tabDrawn = new Promise<void>((resolve) => {
+    this.markTabDrawn = resolve;
+  });
 
   constructor() {
     super();
@@ -163,6 +168,10 @@ export class BottomNavigatorController extends Controller {
     });
   }
 
+  onTabDrawn(): void {
+    this.markTabDrawn();
+  }
+
   backToHome(): void {
     if (this.currentIndex > 1) this.changePage(0);
   }
@@ -176,4 +185,9 @@ export class BottomNavigatorController extends Controller {
 /** Registers the tab-shell controller and asks for the tab configuration. */
 export function loadTabBar(): void {
   void Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).loadData();
+}
+
+/** Settles once the tab shell has drawn its first tab page, or the failure in its place. */
+export function firstTabDrawn(): Promise<void> {
+  return Get.putOrFind(BottomNavigatorController, () => new BottomNavigatorController()).tabDrawn;
 }

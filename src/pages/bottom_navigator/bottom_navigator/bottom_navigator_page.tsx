@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MyLoadErrWidget } from '../../../common/my_load_err';
 import { Get, useController } from '../../../platform/controller_container';
 import { ErrorBoundary } from '../../../platform/error_boundary';
+import { fetchPageFilesAhead } from '../../../platform/page_files';
 import { useOnDemand } from '../../../platform/use_on_demand';
 import { BottomNavigatorController, type TabPage } from './bottom_navigator_controller';
 import './bottom_navigator_page.css';
@@ -23,7 +24,7 @@ export function BottomNavigatorPage() {
     <div className="bottom-nav">
       {/* Only the tab on screen is built: a tab that is left is taken down and built anew on return. */}
       <div className="bottom-nav-body" role="tabpanel" aria-label={item?.label}>
-        {page && item && <TabBody key={item.key} page={page} />}
+        {page && item && <TabBody key={item.key} page={page} onDrawn={() => controller.onTabDrawn()} />}
       </div>
       <div className="bottom-nav-bar" role="tablist">
         {controller.items.map((tab, index) => {
@@ -50,9 +51,20 @@ export function BottomNavigatorPage() {
   );
 }
 
-/** The tab page on screen; while its code downloads the body stays empty, as before its first draw. */
-function TabBody({ page }: { page: TabPage }) {
+/**
+ * The tab page on screen; while its code downloads the body stays empty, as before its first draw. Only
+ * the shell's first tab is drawn before its code is here (a tap waits for the code): its files are all
+ * fetched at once then.
+ */
+function TabBody({ page, onDrawn }: { page: TabPage; onDrawn: () => void }) {
+  useEffect(() => {
+    if (page.current === null) fetchPageFilesAhead(page.name);
+  }, [page]);
   const state = useOnDemand(page);
+  const drawn = state.status !== 'loading';
+  useEffect(() => {
+    if (drawn) onDrawn();
+  }, [drawn, onDrawn]);
   if (state.status === 'loading') return null;
   if (state.status === 'failed') return <MyLoadErrWidget text={state.message} onRetry={state.retry} />;
   return <ErrorBoundary>{state.value}</ErrorBoundary>;

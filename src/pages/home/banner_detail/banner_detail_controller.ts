@@ -1,6 +1,6 @@
 import { HomeApi } from '../../../data/net/api_home';
 import type { JsonId } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, logError } from '../../../data/net/rest_client';
+import { BaseResultProcess, ErrorProcess, handledFailure, logError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { BannerDetailModel } from './banner_detail_model';
@@ -33,6 +33,6 @@ export class BannerDetailController extends Controller {
         this.update();
       }),
       logError,
-    ).catch(() => {});
+    ).catch(handledFailure);
   }
 }

@@ -3,7 +3,13 @@ import { Log } from '../../../base_module/src/util/log_util';
 import { DictApi } from '../../../data/net/api_dict';
 import { HomeApi } from '../../../data/net/api_home';
 import { castObject, castString, type JsonValue } from '../../../data/net/json_reader';
-import { BaseResultProcess, ErrorProcess, logError, RestClient } from '../../../data/net/rest_client';
+import {
+  BaseResultProcess,
+  ErrorProcess,
+  handledFailure,
+  logError,
+  RestClient,
+} from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { routes } from '../../../routes';
@@ -48,6 +54,8 @@ export function dictValueOf(data: JsonValue): string {
 export class HomeController extends Controller {
   user = new User();
   banners: HomeBannerModel[] = [];
+  /** Until the first banner reply settles the carousel's place is kept, so the text does not jump down. */
+  bannersPending = true;
   shareImageUrl = '';
   shareUrl = '';
 
@@ -69,17 +77,25 @@ export class HomeController extends Controller {
         },
       ),
       logError,
-    ).catch(() => {});
+    ).catch(handledFailure);
   }
 
   getBannerList(): Promise<void> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(HomeApi.bannersList(), { showLoading: false }).then((reply) => {
         this.banners = reply.data ?? [];
+        this.bannersPending = false;
         this.update();
       }),
       logError,
-    ).catch(() => {});
+    )
+      .catch(handledFailure)
+      .finally(() => {
+        // A failed first load gives the kept place back.
+        if (!this.bannersPending) return;
+        this.bannersPending = false;
+        this.update();
+      });
   }
 
   /** Two independent requests; nothing on the page shows the values, so there is no redraw. */
@@ -94,7 +110,7 @@ export class HomeController extends Controller {
         Log.d(this.shareImageUrl);
       }),
       logError,
-    ).catch(() => {});
+    ).catch(handledFailure);
     const link = ErrorProcess.err(
       BaseResultProcess.executeBaseResult(api.getShareDict({ code: 'share_url' }), {
         showLoading: false,
@@ -103,7 +119,7 @@ export class HomeController extends Controller {
         RestClient.persistShareUrl(this.shareUrl);
       }),
       logError,
-    ).catch(() => {});
+    ).catch(handledFailure);
     return Promise.all([image, link]).then(() => {});
   }
 

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect } from 'react';
 import { CustomWrap } from '../../../base_module/src/util/custom_wrap';
 import { CustomString } from '../../../common/custom_extension';
@@ -7,6 +6,7 @@ import { NetworkPicture } from '../../../common/network_picture';
 import { SimpleText } from '../../../common/simple_text';
 import { usePageController } from '../../../platform/controller_container';
 import { openShareDialog } from '../../share_wechat/open_share_dialog';
+import { BannerCarousel } from './banner_carousel';
 import { HomeController } from './home_controller';
 import { BOOK_BLURB, PUBLISHER_VERDICT } from './home_texts';
 import './home_page.css';
@@ -66,7 +66,11 @@ function HomeAppBar({ controller }: { controller: HomeController }) {
 function MyWidget({ controller }: { controller: HomeController }) {
   return (
     <div className="home-body">
-      {controller.banners.length > 0 && <MyBannerWidget controller={controller} />}
+      {controller.banners.length > 0 ? (
+        <MyBannerWidget controller={controller} />
+      ) : (
+        controller.bannersPending && <div className="home-banner" aria-hidden />
+      )}
       <div className="home-blocks">
         <SimpleText text="《澄岚炒股》简介" size={20} fw={600} color={MyTheme.navBg} ta="left" />
         {CustomWrap.prop(
@@ -124,32 +128,29 @@ export function getSwiperPagination(index: number, total: number) {
   );
 }
 
-// Advances every 5 s and loops; the swiper holds still while a finger drags it.
+// Advances every 5 s in a 500 ms move and loops; the carousel holds still while a finger is on it.
 const AUTOPLAY_MS = 5000;
+const MOVE_MS = 500;
 
 function MyBannerWidget({ controller }: { controller: HomeController }) {
   const banners = controller.banners;
   return (
     <div className="home-banner">
-      <Swiper
-        className="home-swiper"
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        loop
-        indicator={(total, current) => getSwiperPagination(current, total)}
-      >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the banners keep the server's order
-          <Swiper.Item key={i} onClick={() => controller.pushToBannerDetailPage(i)}>
-            <NetworkPicture
-              className="home-banner-img"
-              src={banner.url}
-              alt={`轮播图${i + 1}`}
-              draggable={false}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <BannerCarousel
+        count={banners.length}
+        interval={AUTOPLAY_MS}
+        duration={MOVE_MS}
+        onTap={(i) => controller.pushToBannerDetailPage(i)}
+        indicator={(current, total) => getSwiperPagination(current, total)}
+        page={(i, copy) => (
+          <NetworkPicture
+            className="home-banner-img"
+            src={banners[i]?.url ?? ''}
+            alt={copy ? '' : `轮播图${i + 1}`}
+            draggable={false}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { MeApi } from '../../../data/net/api_me';
 import {
   BaseResultProcess,
   ErrorProcess,
+  handledFailure,
   RestClient,
   ResultProcess,
   toastError,
@@ -105,6 +106,6 @@ export class HomeRankingListController extends Controller {
         this.update();
       }),
       toastError,
-    ).catch(() => {});
+    ).catch(handledFailure);
   }
 }

@@ -1,11 +1,11 @@
-import { Slider } from 'antd-mobile';
 import { useEffect } from 'react';
 import { CustomDouble, CustomString, plainNumberText } from '../../../common/custom_extension';
-import { MyTheme } from '../../../common/my_theme';
 import { getTextSpanList } from '../../../common/text_span_list';
 import { DefaultSeparator, XFDashedLine } from '../../../common/xf_dashed_line';
 import { useController, usePageController } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { onDemand } from '../../../platform/on_demand';
+import { loadForTap } from '../../../platform/use_on_demand';
 import { preloadValuationChart } from '../common/valuation_chart_code';
 import {
   earningExpectationText,
@@ -287,7 +287,9 @@ function SelectedValue({ controller }: { controller: TwoAlgorithmsController }) 
           <button
             type="button"
             className="ta-input-value ta-input-editable"
-            onClick={() => controller.checkCode() && showBottomSheet(controller)}
+            onClick={() => {
+              if (controller.checkCode()) void showBottomSheet(controller);
+            }}
             data-testid="h-value"
           >
             <span className="ta-value-dark">{model.hvalue > 0 ? plainNumberText(model.hvalue) : ''}</span>
@@ -417,15 +419,21 @@ export function showDialogPEG(controller: TwoAlgorithmsController): void {
   );
 }
 
+// The slider and its gesture code come with the sheet's first opening, not with the tab.
+const hSliderCode = onDemand(() => import('./h_slider'));
+
 /** The H sheet: the high-growth coefficient on a slider from 0.5 to 1.5. */
-export function showBottomSheet(controller: TwoAlgorithmsController): void {
+export async function showBottomSheet(controller: TwoAlgorithmsController): Promise<void> {
+  const code = await loadForTap(hSliderCode);
+  if (code === null) return;
+  const { HSlider } = code;
   const start = sliderStartValue(controller.hText);
   void Navigator.showModal(
     (close) => (
       <div className="ta-h-sheet" role="dialog" aria-label="H值限额设定">
         <ConfirmBar controller={controller} close={close} />
         <div className="ta-h-title">H值限额设定</div>
-        <MySlider start={start} onChange={(value) => controller.onSliderChanged(value)} />
+        <HSlider start={start} onChange={(value) => controller.onSliderChanged(value)} />
         <div className="ta-separator">
           <DefaultSeparator />
         </div>
@@ -433,28 +441,5 @@ export function showBottomSheet(controller: TwoAlgorithmsController): void {
       </div>
     ),
     { align: 'bottom' },
-  );
-}
-
-function MySlider({ start, onChange }: { start: number; onChange: (value: number) => void }) {
-  return (
-    <div className="ta-slider-row">
-      <span>0.5</span>
-      <Slider
-        className="ta-slider"
-        min={50}
-        max={150}
-        step={1}
-        defaultValue={start}
-        icon={<img src={CustomString.img('ta_slider_icon.png')} alt="" width={28} height={28} />}
-        popover={(value) => plainNumberText(value / 100)}
-        residentPopover
-        onChange={(value) => {
-          if (typeof value === 'number') onChange(value);
-        }}
-        style={{ '--fill-color': MyTheme.bgRed }}
-      />
-      <span>1.5</span>
-    </div>
   );
 }

@@ -1,0 +1,30 @@
+// What the benchmarks share: the browser they drive, a signed-in demo session, and their median.
+import { execFileSync } from 'node:child_process';
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** A login token of the demo mobile, as a phone login would get it. */
+export async function demoToken(serverUrl: string): Promise<string> {
+  const api = `${serverUrl}/gateway/zorv-user/`;
+  const mobile = '13800138000';
+  const post = (path: string, body: object) =>
+    fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('sms/getVerifyCode', { mobile });
+  const reply = (await (
+    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
+  ).json()) as { data?: { token?: string } };
+  if (!reply.data?.token) throw new Error('demo login failed');
+  return reply.data.token;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
