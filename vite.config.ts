@@ -31,14 +31,31 @@ function onDemandFilesStandAlone(): Plugin {
  * is chosen) instead of one by one on first call: the chart's first drawing otherwise spends much of
  * its time compiling, and held a slow phone for over 200 ms at a time.
  */
+const CHART_MODULE = '/charts/charts_page.tsx';
+
 function compileChartCodeAhead(chunk: { facadeModuleId: string | null }): string {
-  return chunk.facadeModuleId?.endsWith('/charts/charts_page.tsx') ? '//# allFunctionsCalledOnLoad' : '';
+  return chunk.facadeModuleId?.endsWith(CHART_MODULE) ? '//# allFunctionsCalledOnLoad' : '';
+}
+
+/** The hint above goes by the chart's module: a build in which it no longer heads a chunk fails. */
+function chartChunkFound(): Plugin {
+  return {
+    name: 'chart-chunk-found',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const found = Object.values(bundle).some(
+        (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(CHART_MODULE),
+      );
+      if (!found) this.error(`no chunk of its own for ${CHART_MODULE}: its compile hint would be lost`);
+    },
+  };
 }
 
 export default defineConfig({
   plugins: [
     react(),
     onDemandFilesStandAlone(),
+    chartChunkFound(),
     // The tab pages, by route: a signed-in start fetches its first tab's files at once.
     pageFiles({
       home: 'src/pages/home/home/home_page.tsx',
