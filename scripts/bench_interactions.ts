@@ -1,13 +1,8 @@
 // Benchmark (not a test): tap to next paint of the app's heavier interactions at 4x CPU slowdown, each
 // beside a bare HTML table of the same statement JSON drawn in the same browser, and the heap growth
 // after pages are opened and closed.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { storeText } from '../e2e/session_store.ts';
-import { startServer } from '../server/app.ts';
 import {
   balanceSheetCells,
   balanceSheetList,
@@ -16,9 +11,8 @@ import {
   profitCells,
   profitList,
 } from '../src/pages/stock_details_three_tables/stock_details_three_tables/stock_details_three_tables_config.ts';
-import { chromiumPath, demoToken, median } from './demo_session.ts';
+import { chromiumPath, demoToken, median, runAlone } from './demo_session.ts';
 
-const DIST = 'dist';
 const CPU_SLOWDOWN = 4;
 const RUNS = 9;
 const PERIODS = 20;
@@ -451,13 +445,4 @@ export async function bench(serverUrl: string): Promise<void> {
   }
 }
 
-// Run by itself: build when there is no build yet, then measure against a demo server of its own.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (!existsSync(join(DIST, 'index.html'))) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-  const server = await startServer({ port: 0, distDir: DIST, quiet: true });
-  try {
-    await bench(server.url);
-  } finally {
-    await server.close();
-  }
-}
+await runAlone(import.meta.url, bench);

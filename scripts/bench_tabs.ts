@@ -2,15 +2,12 @@
 // (the entry script, its preloads and its style sheet), gzip, in Chromium against the demo server.
 // The toast kit, fetched when the browser is idle after the first tab is drawn, is counted apart:
 // the files that only it brings.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { storeText } from '../e2e/session_store.ts';
-import { startServer } from '../server/app.ts';
-import { chromiumPath, demoToken } from './demo_session.ts';
+import { chromiumPath, demoToken, runAlone } from './demo_session.ts';
 
 const DIST = 'dist';
 
@@ -80,13 +77,4 @@ export async function bench(serverUrl: string): Promise<void> {
   }
 }
 
-// Run by itself: build when there is no build yet, then measure against a demo server of its own.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (!existsSync(join(DIST, 'index.html'))) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-  const server = await startServer({ port: 0, distDir: DIST, quiet: true });
-  try {
-    await bench(server.url);
-  } finally {
-    await server.close();
-  }
-}
+await runAlone(import.meta.url, bench);

@@ -1,14 +1,12 @@
 // Benchmark (not a test): from the tap on "二算法" to the drawn valuation curve, in Chromium against
 // the demo server, the gzip size of the chart chunk that this page loads, and, at 4x CPU slowdown,
 // the page's longest main-thread task beside that of opening a page without a chart.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { storeText } from '../e2e/session_store.ts';
-import { startServer } from '../server/app.ts';
+import { chromiumPath, demoToken, median, runAlone } from './demo_session.ts';
 
 const DIST = 'dist';
 const STOCK = { code: '600519', name: '贵州茅台' };
@@ -16,35 +14,12 @@ const RUNS = 6;
 const SLOW_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 /** The lazily loaded chunk that holds the chart library. */
 function chartChunk(): { file: string; gzipKb: number } | null {
   const dir = join(DIST, 'assets');
   const file = readdirSync(dir).find((f) => /^charts_page-.*\.js$/.test(f));
   if (!file) return null;
   return { file, gzipKb: gzipSync(readFileSync(join(dir, file))).length / 1024 };
-}
-
-async function loginToken(serverUrl: string): Promise<string> {
-  const api = `${serverUrl}/gateway/zorv-user/`;
-  const mobile = '13800138000';
-  const post = (path: string, body: object) =>
-    fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('sms/getVerifyCode', { mobile });
-  const reply = (await (
-    await post('user/mobileLogin', { mobile, verifyCode: '123456', recommendUserId: '' })
-  ).json()) as {
-    data?: { token?: string };
-  };
-  if (!reply.data?.token) throw new Error('demo login failed');
-  return reply.data.token;
 }
 
 // Runs in the page: the time of the tap, of the first frame that shows the ten-year page's title
@@ -128,12 +103,6 @@ async function slowCpu(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
 /** Prints the opening time of the ten-year page (first opening, then the median of later ones). */
 export async function bench(serverUrl: string): Promise<void> {
   const chunk = chartChunk();
@@ -143,7 +112,7 @@ export async function bench(serverUrl: string): Promise<void> {
       : 'valuation chart chunk: not found in dist/assets',
   );
 
-  const token = await loginToken(serverUrl);
+  const token = await demoToken(serverUrl);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   /**
    * A fresh browser context (nothing of the chart library compiled yet) on the tab, the stock chosen.
@@ -232,13 +201,4 @@ export async function bench(serverUrl: string): Promise<void> {
   }
 }
 
-// Run by itself: build when there is no build yet, then measure against a demo server of its own.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (!existsSync(join(DIST, 'index.html'))) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-  const server = await startServer({ port: 0, distDir: DIST, quiet: true });
-  try {
-    await bench(server.url);
-  } finally {
-    await server.close();
-  }
-}
+await runAlone(import.meta.url, bench);

@@ -26,12 +26,13 @@ if (e2e) {
   failed += e2e.stats?.unexpected ?? 0;
   skipped += e2e.stats?.skipped ?? 0;
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    // Playwright's report: a suite holds test blocks, each with a run per project.
+    for (const block of suite.specs ?? []) {
+      for (const test of block.tests ?? []) {
         if (test.status !== 'flaky') continue;
         const failure = test.results?.find((r) => r.status !== 'passed')?.error?.message ?? '';
         const error = stripVTControlCharacters(failure).split('\n')[0];
-        retried.push(`e2e/${spec.file} > ${[...titles, spec.title].join(' > ')}: ${error}`);
+        retried.push(`e2e/${block.file} > ${[...titles, block.title].join(' > ')}: ${error}`);
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
