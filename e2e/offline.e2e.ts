@@ -131,18 +131,25 @@ test.describe('code that cannot be downloaded', () => {
     await expect(v.dialog('H值限额设定').getByRole('slider')).toBeVisible();
   });
 
-  test('a page whose code cannot be had leaves the page it was opened from', async ({ app }) => {
-    const home = new HomeDriver(app);
-    const downloads = new DownloadDriver(app);
-    await home.openHome();
-    const unblock = await downloads.block('me_page');
-    await home.entry('个人中心').click();
-    await app.expectToast('网络异常');
-    await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
-    await unblock();
-    await home.entry('个人中心').click();
-    await expect(home.title('个人中心')).toBeVisible();
-  });
+  for (const { failing, file } of [
+    { failing: 'its own code', file: 'me_page' },
+    { failing: 'a shared file it needs', file: 'me_controller' },
+  ]) {
+    test(`a page whose ${failing} cannot be had leaves the page it was opened from, and opens with the next tap`, async ({
+      app,
+    }) => {
+      const home = new HomeDriver(app);
+      const downloads = new DownloadDriver(app);
+      await home.openHome();
+      const unblock = await downloads.block(file);
+      await home.entry('个人中心').click();
+      await app.expectToast('网络异常');
+      await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
+      await unblock();
+      await home.entry('个人中心').click();
+      await expect(home.title('个人中心')).toBeVisible();
+    });
+  }
 
   test('a page whose file is gone after a new version says to open the app anew', async ({ app }) => {
     const home = new HomeDriver(app);
@@ -152,20 +159,5 @@ test.describe('code that cannot be downloaded', () => {
     await home.entry('个人中心').click();
     await app.expectToast('页面加载失败，请关闭应用后重新打开');
     await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
-  });
-
-  test('a page whose shared file failed opens with the next tap once the network is back', async ({
-    app,
-  }) => {
-    const home = new HomeDriver(app);
-    const downloads = new DownloadDriver(app);
-    await home.openHome();
-    const unblock = await downloads.block('me_controller');
-    await home.entry('个人中心').click();
-    await app.expectToast('网络异常');
-    await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
-    await unblock();
-    await home.entry('个人中心').click();
-    await expect(home.title('个人中心')).toBeVisible();
   });
 });

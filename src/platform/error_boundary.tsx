@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import { printError } from '../base_module/src/util/error_util';
 import './error_boundary.css';
 
 interface Props {
@@ -15,9 +16,9 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: Error): void {
     // Printed as an uncaught error is: its text and its stack, on one line.
-    console.error(`${String(error)} ${info.componentStack ?? error.stack ?? ''}`);
+    printError(error);
   }
 
   override render(): ReactNode {

@@ -76,13 +76,18 @@ function commit(next: Route[]): void {
   syncHistory();
 }
 
-function removeRoutes(gone: Route[], result: unknown): void {
-  if (gone.length === 0) return;
-  commit(routes.filter((r) => !gone.includes(r)));
+/** Ends entries that have left the stack: their controllers go, and their waiters get the result. */
+function release(gone: Route[], result: unknown): void {
   for (const route of gone) {
     Get.deleteOwnedBy(route.id);
     route.resolve(result);
   }
+}
+
+function removeRoutes(gone: Route[], result: unknown): void {
+  if (gone.length === 0) return;
+  commit(routes.filter((r) => !gone.includes(r)));
+  release(gone, result);
 }
 
 function makeRoute<R>(
@@ -144,10 +149,7 @@ export const Navigator = {
       const { route, done } = makeRoute<R>(element, 'page', transition, null);
       const gone = routes.slice(at).reverse();
       commit([...routes.slice(0, at), route]);
-      for (const old of gone) {
-        Get.deleteOwnedBy(old.id);
-        old.resolve(undefined);
-      }
+      release(gone, undefined);
       return done;
     });
   },
@@ -158,10 +160,7 @@ export const Navigator = {
       const { route, done } = makeRoute<R>(element, 'page', transition, null);
       const old = routes;
       commit([route]);
-      for (const r of old) {
-        Get.deleteOwnedBy(r.id);
-        r.resolve(undefined);
-      }
+      release(old, undefined);
       return done;
     });
   },

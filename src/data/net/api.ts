@@ -8,15 +8,22 @@ import {
 import { BaseResponse } from './base_response';
 import { BaseResponseRecords } from './base_response_records';
 import type { HttpClient, Method } from './http_client';
-import { castObject, isJsonObject, type JsonObject, type JsonValue, parseJson } from './json_reader';
+import {
+  castObject,
+  isJsonObject,
+  type JsonId,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+} from './json_reader';
 
 /** Query values as the endpoints send them: integers, texts, truth values and 64-bit ids. */
 export type Query = Record<string, string | number | boolean | bigint>;
 /** A JSON body built by the caller; ids may be bigints, written with every digit. */
 export type Body = Record<string, unknown>;
 
-/** A 64-bit user id or any other integer id. */
-export type Id = number | bigint;
+/** A 64-bit user id or any other integer id, as the replies read it. */
+export type Id = JsonId;
 
 export type WechatLoginBody = { authCode: string; recommendUserId: string };
 export type AddWechatBody = { authCode: string };
