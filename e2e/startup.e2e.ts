@@ -57,20 +57,25 @@ test.describe('start-up', () => {
     expect(await app.storedValue('token')).toBe('');
   });
 
-  test('a server that drops the connection gives 网络异常, and the loading box closes', async ({
-    app,
-    page,
-  }) => {
-    const login = new LoginDriver(app);
-    await login.openSignedOut();
-    await login.openPhoneLogin();
-    app.server.faults.set('zorv-user/sms/getVerifyCode', { drop: true, delay: 400 });
-    await login.phoneField().fill('13800138000');
-    await page.getByText('获取验证码', { exact: true }).click();
-    await expect(page.getByText('正在加载中...')).toBeVisible();
-    await app.expectToast('网络异常');
-    await expect(page.getByText('正在加载中...')).toHaveCount(0);
-  });
+  for (const [when, fault] of [
+    ['before the reply', { drop: true }],
+    ['half-way through the body', { dropBody: true }],
+  ] as const) {
+    test(`a server that drops the connection ${when} gives 网络异常, and the loading box closes`, async ({
+      app,
+      page,
+    }) => {
+      const login = new LoginDriver(app);
+      await login.openSignedOut();
+      await login.openPhoneLogin();
+      app.server.faults.set('zorv-user/sms/getVerifyCode', { ...fault, delay: 400 });
+      await login.phoneField().fill('13800138000');
+      await page.getByText('获取验证码', { exact: true }).click();
+      await expect(page.getByText('正在加载中...')).toBeVisible();
+      await app.expectToast('网络异常');
+      await expect(page.getByText('正在加载中...')).toHaveCount(0);
+    });
+  }
 });
 
 test('a browser that refuses site storage still shows the login page', async ({ app, page }) => {

@@ -138,6 +138,13 @@ describe('fault switches', () => {
     await expect(call('GET', 'zorv-user/user/cfgp')).rejects.toThrow();
   });
 
+  it('drops the connection after the headers, half-way through the body', async () => {
+    server.faults.set('*', { dropBody: true });
+    const res = await fetch(`${server.url}/gateway/zorv-user/user/cfgp`);
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow('terminated');
+  });
+
   it('delays the reply', async () => {
     server.faults.set('zorv-user/user/cfgp', { delay: 150 });
     const start = Date.now();

@@ -160,6 +160,12 @@ export function startServer(options: ServerOptions): Promise<DemoServer> {
       req.socket.destroy();
       return;
     }
+    if (fault?.dropBody) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders });
+      // Destroyed once the start is out, or the socket would take the unsent headers with it.
+      res.write('{"code":0,"msg":"操作成功","data":{', () => req.socket.destroy());
+      return;
+    }
     if (fault?.status !== undefined) {
       sendJson(res, fault.status, {
         code: fault.status,

@@ -12,6 +12,8 @@ export interface Fault {
   wrongType?: boolean | string;
   /** Destroy the socket without a reply. */
   drop?: boolean;
+  /** Send the status and headers and the start of the body, then destroy the socket. */
+  dropBody?: boolean;
   /** Answer with this envelope code (and msg) in place of the handler's reply. */
   code?: number;
   msg?: string;
@@ -26,6 +28,7 @@ const FAULT_KEYS = new Set([
   'emptyBody',
   'wrongType',
   'drop',
+  'dropBody',
   'code',
   'msg',
   'times',

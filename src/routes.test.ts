@@ -21,9 +21,14 @@ function runtimeImports(file: string): string[] {
   );
 }
 
-const routedModules = new Set(
+const onDemandModules = new Set(
   [...readFileSync(join(SRC, 'routes.ts'), 'utf8').matchAll(/import\('\.\/([^']+)'\)/g)].map((m) => m[1]),
 );
+const pagesImported = (file: string) =>
+  runtimeImports(join(SRC, file)).filter((m) => /^pages\/.*_page$/.test(m));
+/** The pages that come with the entry: the table imports them as the root app does. */
+const entryModules = new Set(pagesImported('routes.ts'));
+const routedModules = new Set([...onDemandModules, ...entryModules]);
 
 describe('the route table', () => {
   it('is the only way to a page: no page view is imported from another folder, none by the data layer', () => {
@@ -39,6 +44,15 @@ describe('the route table', () => {
         .map((target) => `${from} -> ${target}`);
     });
     expect(crossings).toEqual([]);
+  });
+
+  it('loads every page on demand but the start screen pages, which the root app imports itself', () => {
+    expect([...entryModules].sort()).toEqual(pagesImported('main.tsx').sort());
+    const atOnce = Object.entries(routes)
+      .filter(([, open]) => (open as (props?: object) => { current: unknown })({}).current !== null)
+      .map(([key]) => key);
+    expect(atOnce.sort()).toEqual(['bottomNavigator', 'login']);
+    expect(onDemandModules.size).toBe(Object.keys(routes).length - atOnce.length);
   });
 
   it('names each route as its key, so that a pushed route tells which page it is', () => {

@@ -1,23 +1,18 @@
-import { page } from './platform/page_route';
+import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
+import { LoginPage } from './pages/login/login/login_page';
+import { entryPage, page } from './platform/page_route';
 
 /**
  * Every page that is pushed, replaced or shown as a tab, with its arguments. A route is named after
  * its page: `routes.orderList({ index })` opens `pages/order/order_list/order_list_page.tsx`. Each page
- * loads with its own code on its first opening: `Navigator.push(routes.orderList({ index: 0 }))`.
+ * loads with its own code on its first opening: `Navigator.push(routes.orderList({ index: 0 }))`;
+ * only the two pages of the start screen, the tab shell and the login page, come with the entry.
  */
 export const routes = {
   // bottom_navigator
-  bottomNavigator: page(
-    'bottomNavigator',
-    () => import('./pages/bottom_navigator/bottom_navigator/bottom_navigator_page'),
-    (m) => m.BottomNavigatorPage,
-  ),
+  bottomNavigator: entryPage('bottomNavigator', () => BottomNavigatorPage),
   // login
-  login: page(
-    'login',
-    () => import('./pages/login/login/login_page'),
-    (m) => m.LoginPage,
-  ),
+  login: entryPage('login', () => LoginPage),
   loginToPhone: page(
     'loginToPhone',
     () => import('./pages/login/login_to_phone/login_to_phone_page'),

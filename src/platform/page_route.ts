@@ -45,3 +45,21 @@ export function page<M, P extends object>(
     });
   return ((props?: P) => open(props ?? ({} as P))) as Opener<P>;
 }
+
+/**
+ * One entry of the route table whose page is in the app's entry (the start screen's pages): it opens
+ * at once and downloads nothing. `view` is read at each opening, as the page's own module imports the
+ * route table and may not have run yet when the table is built.
+ */
+export function entryPage<P extends object>(name: string, view: () => ComponentType<P>): Opener<P> {
+  const open = (props: P): PageRoute<P> => {
+    const build = () => createElement(view(), props);
+    return new PageRoute(name, props, {
+      get current() {
+        return build();
+      },
+      load: () => Promise.resolve(build()),
+    });
+  };
+  return ((props?: P) => open(props ?? ({} as P))) as Opener<P>;
+}

@@ -88,9 +88,17 @@ async function readBody(body: ReadableStream<BufferSource> | null, receiveMs: nu
   const read = (async () => {
     let text = '';
     for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return text;
-      text += value;
+      let chunk: ReadableStreamReadResult<string>;
+      try {
+        chunk = await reader.read();
+      } catch (error) {
+        // A connection lost after the headers fails the body stream with a TypeError ("network
+        // error", Node's "terminated"), which names no fetch: it is the same lost connection.
+        if (error instanceof TypeError) throw new HttpError('unknown', 'connection lost', null, true);
+        throw error;
+      }
+      if (chunk.done) return text;
+      text += chunk.value;
     }
   })();
   try {

@@ -1,4 +1,6 @@
-import { delay, HttpResponse, http } from 'msw';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delay, HttpResponse, http, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, resetNavigatorForTest } from '../../platform/navigator';
@@ -133,6 +135,41 @@ describe('HTTP failures reach the caller as messages', () => {
       }),
     );
     expect(RestClient.getErrMsg(await failureOf(api().cfgp()))).toBe('响应超时');
+  });
+
+  describe('over a real socket', () => {
+    // A plain server breaks the connection itself, so the body fails as the runtime reports it.
+    let raw: Server;
+    let answer: (res: ServerResponse) => void = () => {};
+    beforeAll(async () => {
+      raw = createServer((_req, res) => answer(res));
+      await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    });
+    afterAll(() => new Promise<void>((resolve) => raw.close(() => resolve())));
+    afterEach(() => raw.closeAllConnections());
+    beforeEach(() => {
+      const { port } = raw.address() as AddressInfo;
+      server.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => passthrough()));
+      RestClient.resetForTest(`http://127.0.0.1:${port}/gateway/`, { connectMs: 200, receiveMs: 200 });
+    });
+
+    const headersThen = (res: ServerResponse, rest: () => void) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":0,"data":{"ho":"');
+      setTimeout(rest, 20);
+    };
+    it.each<[string, (res: ServerResponse) => void, string]>([
+      ['closed before the headers gives 网络异常', (res) => res.socket?.destroy(), '网络异常'],
+      [
+        'closed after the headers, before the body ends, gives 网络异常',
+        (res) => headersThen(res, () => res.socket?.destroy()),
+        '网络异常',
+      ],
+      ['stalled after the headers gives 响应超时', (res) => headersThen(res, () => {}), '响应超时'],
+    ])('a connection %s', async (_case, reply, message) => {
+      answer = reply;
+      expect(RestClient.getErrMsg(await failureOf(api().cfgp()))).toBe(message);
+    });
   });
 
   it.each([

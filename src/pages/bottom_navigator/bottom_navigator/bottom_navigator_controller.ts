@@ -49,16 +49,18 @@ const ALL_ITEMS: readonly BottomTabItem[] = [
 ];
 
 // Each tab page loads with its first showing, so the start screen carries only the shell and the login pages.
-const TAB_PAGES: readonly TabPage[] = [
-  routes.home(),
-  routes.twoAlgorithms(),
-  routes.awardHome(),
-  routes.specimen(),
-  routes.shoppingHomeList(),
-];
+let tabPages: readonly TabPage[] | null = null;
 
+// Built at the first use: the route table names this page, so this file can run before the table exists.
 function allPages(): readonly TabPage[] {
-  return TAB_PAGES;
+  tabPages ??= [
+    routes.home(),
+    routes.twoAlgorithms(),
+    routes.awardHome(),
+    routes.specimen(),
+    routes.shoppingHomeList(),
+  ];
+  return tabPages;
 }
 
 const DEFAULT_TABS = [0, 2, 4];
