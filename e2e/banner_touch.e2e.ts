@@ -37,10 +37,7 @@ test.describe('home banners under a finger', () => {
     app,
   }) => {
     const carousel = await CarouselDriver.open(app);
-    await carousel.drag(-150);
-    expect(await carousel.expectRestOnBanner()).toBe(2);
-    await carousel.drag(-150);
-    expect(await carousel.expectRestOnBanner()).toBe(3);
+    await carousel.dragOnTo(3);
     // The autoplay's wrap to the first banner, caught halfway.
     await carousel.waitForMoveTo(1);
     await app.page.waitForTimeout(200);
@@ -55,10 +52,7 @@ test.describe('home banners under a finger', () => {
     app,
   }) => {
     const carousel = await CarouselDriver.open(app);
-    await carousel.drag(-150);
-    expect(await carousel.expectRestOnBanner()).toBe(2);
-    await carousel.drag(-150);
-    expect(await carousel.expectRestOnBanner()).toBe(3);
+    await carousel.dragOnTo(3);
     await carousel.drag(-150);
     await app.page.waitForTimeout(200);
     await carousel.swipeUp(100, 0.7);

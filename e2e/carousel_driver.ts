@@ -124,6 +124,14 @@ export class CarouselDriver {
     await this.finger.up();
   }
 
+  /** Drags the banners on, one at a time from the first, until banner n is at rest. */
+  async dragOnTo(n: number): Promise<void> {
+    for (let next = 2; next <= n; next++) {
+      await this.drag(-150);
+      expect(await this.expectRestOnBanner()).toBe(next);
+    }
+  }
+
   /** A vertical swipe up by dy px that starts on the banner at `share` of its width: the page scrolls. */
   async swipeUp(dy: number, share: number): Promise<void> {
     await this.finger.down(await this.at(share));
