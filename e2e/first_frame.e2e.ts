@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LoginDriver } from './login_driver';
@@ -41,7 +42,8 @@ async function pictureDiff(
         for (let i = 0; i < p.data.length; i += 4) {
           const same = [0, 1, 2, 3].every((c) => p.data[i + c] === q.data[i + c]);
           if (!same) pixels++;
-          const grey = 255 - ((255 - (p.data[i] ?? 255)) >> 2);
+          const light = ((p.data[i] ?? 0) * 3 + (p.data[i + 1] ?? 0) * 6 + (p.data[i + 2] ?? 0)) / 10;
+          const grey = 255 - ((255 - light) >> 2);
           out.data.set(same ? [grey, grey, grey, 255] : [255, 0, 0, 255], i);
         }
         const canvas = new OffscreenCanvas(width, height);
@@ -64,9 +66,16 @@ async function expectSamePicture(page: Page, testInfo: TestInfo, frame: Buffer, 
   if (frame.equals(app)) return;
   const { pixels, png } = await pictureDiff(page, frame, app);
   if (pixels === 0) return;
-  await testInfo.attach('first frame of index.html', { body: frame, contentType: 'image/png' });
-  await testInfo.attach("the app's first render", { body: app, contentType: 'image/png' });
-  await testInfo.attach('difference (red)', { body: png, contentType: 'image/png' });
+  // As files, so that the failure's report names where to find them.
+  for (const [name, picture] of [
+    ['first frame of index.html', frame],
+    ["the app's first render", app],
+    ['difference in red', png],
+  ] as const) {
+    const path = testInfo.outputPath(`${name.replaceAll(/\W+/g, '-')}.png`);
+    await writeFile(path, picture);
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  }
   expect(
     pixels,
     `index.html's first frame differs from the app's first render in ${pixels} pixels (pictures attached). ` +
