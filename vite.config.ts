@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { firstFrame } from './scripts/first_frame_plugin';
+import { firstFrame } from './scripts/first_frame_plugin.ts';
 import { pageFiles } from './scripts/vite_page_files';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:4100';
