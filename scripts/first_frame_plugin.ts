@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { build, createServer, type Plugin } from 'vite';
+import { build, createServer, type Plugin, type UserConfig } from 'vite';
 
 /** Where index.html takes the login page's first frame and the script that paints it. */
 const MARK = '<!-- first frame -->';
@@ -7,10 +7,10 @@ const MARK = '<!-- first frame -->';
 const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 /** The root app's first render without a token, rendered by the build from the login page itself. */
-async function frameMarkup(root: string): Promise<string> {
+async function frameMarkup(app: Pick<UserConfig, 'root' | 'mode' | 'define'>): Promise<string> {
   const server = await createServer({
     configFile: false,
-    root,
+    ...app,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -57,19 +57,20 @@ async function paintingScript(root: string): Promise<string> {
  * the build has it: the dev server loads its styles by script, which would show the frame unstyled.
  */
 export function firstFrame(): Plugin {
-  let root = '';
+  let app: Pick<UserConfig, 'root' | 'mode' | 'define'> = {};
   return {
     name: 'first-frame',
     apply: 'build',
     configResolved(config) {
-      root = config.root;
+      // The app's settings, so that the login page renders here as in the app.
+      app = { root: config.root, mode: config.mode, define: config.define };
     },
     transformIndexHtml: {
       // Before Vite's own pass, which turns the pictures' source addresses into the built files.
       order: 'pre',
       async handler(html) {
         if (!html.includes(MARK)) throw new Error(`index.html lacks the mark ${MARK} for the first frame`);
-        const [markup, script] = await Promise.all([frameMarkup(root), paintingScript(root)]);
+        const [markup, script] = await Promise.all([frameMarkup(app), paintingScript(app.root ?? '')]);
         if (/<\/script/i.test(script)) throw new Error('the first-frame script would end its element early');
         return html.replace(
           MARK,
