@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { firstFrame } from './scripts/first_frame_plugin.ts';
 import { pageFiles } from './scripts/vite_page_files.ts';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:4100';
@@ -56,6 +57,7 @@ export default defineConfig({
     react(),
     onDemandFilesStandAlone(),
     chartChunkFound(),
+    firstFrame(),
     // The tab pages, by route: a signed-in start fetches its first tab's files at once.
     pageFiles({
       home: 'src/pages/home/home/home_page.tsx',

@@ -6,7 +6,10 @@ export type PrefKey =
 const PRIMARY = 'my_pref';
 const BACKUP = 'my_pref.bak';
 
-function readStore(storage: Storage, name: string): Record<string, string> | null {
+/** The part of the site's storage that reading the session needs. */
+export type StoreReader = Pick<Storage, 'getItem'>;
+
+function readStore(storage: StoreReader, name: string): Record<string, string> | null {
   try {
     const text = storage.getItem(name);
     if (text === null) return null;
@@ -21,8 +24,29 @@ function readStore(storage: Storage, name: string): Record<string, string> | nul
   }
 }
 
+/**
+ * The stored session values: the main copy, or the backup where the main copy is missing or
+ * unreadable; none where both are, or where the browser refuses storage.
+ */
+export function storedValues(storage: StoreReader | null): Record<string, string> {
+  if (!storage) return {};
+  return readStore(storage, PRIMARY) ?? readStore(storage, BACKUP) ?? {};
+}
+
+/**
+ * Whether the app will start signed in, as far as can be told without the cipher: a token entry
+ * is stored. index.html's first-frame script runs this very code (built in by
+ * scripts/first_frame_plugin.ts) before the app's script, to paint the login page only for a
+ * start without one. It leaves the deciphering to the app, as the cipher would add 5 KB gzip to
+ * every page load: a token that does not decipher (a store of another build's key) leaves the
+ * screen blank, and the app then starts on the login page as it does with no token.
+ */
+export function hasStoredToken(storage: StoreReader | null): boolean {
+  return (storedValues(storage).token ?? '') !== '';
+}
+
 /** The site's storage, or null when the browser refuses it (the getter throws with cookies blocked). */
-function siteStorage(): Storage | null {
+export function siteStorage(): Storage | null {
   try {
     return window.localStorage;
   } catch (error) {
@@ -52,8 +76,7 @@ export class MyPref {
 
   private open(): void {
     if (this.opened) return;
-    const storage = this.storage;
-    if (storage) this.values = readStore(storage, PRIMARY) ?? readStore(storage, BACKUP) ?? {};
+    this.values = storedValues(this.storage);
     this.opened = true;
   }
 
