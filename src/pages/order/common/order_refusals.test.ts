@@ -132,3 +132,26 @@ describe('order actions count only code 0 as done', () => {
     },
   );
 });
+
+describe('paying an unpaid order again', () => {
+  it.each([
+    { reply: 'code 5004', code: 5004, toasts: ['支付通道维护中'] },
+    { reply: 'a token unknown since a server restart', code: 401, toasts: ['登录已过期，请重新登录'] },
+  ])(
+    'answered with $reply shows $toasts alone and hands nothing to Alipay',
+    async ({ code, toasts: shown }) => {
+      const order = aliceOrder((o) => o.state === 0 && o.address !== '');
+      if (code === 401) server.reset();
+      else {
+        server.faults.set('zorv-mall/orders/repay', { code, msg: '支付通道维护中', times: 1 });
+        expectPrintedErrors('支付通道维护中');
+      }
+      const handedOver = vi.fn();
+      new OrderActions().repay(order.orderNo, handedOver);
+      await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(toasts()).toEqual(shown);
+      expect(handedOver).not.toHaveBeenCalled();
+    },
+  );
+});
