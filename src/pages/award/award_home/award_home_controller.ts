@@ -1,7 +1,7 @@
 import { AwardApi } from '../../../data/net/api_award';
 import { DictApi } from '../../../data/net/api_dict';
-import { CustomException } from '../../../data/net/custom_exception';
 import { isJsonObject, type JsonValue } from '../../../data/net/json_reader';
+import { replyOk } from '../../../data/net/reply_ok';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -148,9 +148,7 @@ export class AwardHomeController extends Controller {
       BaseResultProcess.executeBaseResult(
         AwardApi.receiveGoldBeans({ rewardType: kind, userId: user.id }),
       ).then((reply) => {
-        // 401 and 402 have logged out already; no other code but 0 means received.
-        if (reply.code === 401 || reply.code === 402) return;
-        if (reply.code !== 0) throw new CustomException(reply.msg);
+        if (!replyOk(reply)) return;
         showToast('领取成功');
         void this.loadData();
       }),

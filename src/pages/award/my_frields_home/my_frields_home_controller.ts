@@ -1,4 +1,5 @@
 import { AwardApi } from '../../../data/net/api_award';
+import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -29,7 +30,8 @@ export class MyFrieldsHomeController extends Controller {
   /** Binds the inviter by the ID exactly as typed; the server judges it. */
   updateRecommendUser(id: string): Promise<void> {
     return ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(AwardApi.updateRecommendUser({ id })).then(() => {
+      BaseResultProcess.executeBaseResult(AwardApi.updateRecommendUser({ id })).then((reply) => {
+        if (!replyOk(reply)) return;
         void this.loadData();
       }),
       toastError,

@@ -1,6 +1,7 @@
 import { MyRefreshController } from '../../../common/my_refresh_controller';
 import { HomeApi } from '../../../data/net/api_home';
 import { MeApi } from '../../../data/net/api_me';
+import { replyOk } from '../../../data/net/reply_ok';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -99,7 +100,9 @@ export class HomeRankingListController extends Controller {
       return;
     }
     await ErrorProcess.err(
-      BaseResultProcess.executePageResult(MeApi.updateUserInfo({ sign })).then(() => {
+      // Not as a page result: that drops the reply's code, which decides here.
+      BaseResultProcess.executeBaseResult(MeApi.updateUserInfo({ sign })).then((reply) => {
+        if (!replyOk(reply)) return;
         showToast('修改成功');
         user.sign = sign;
         this.signText = '';

@@ -2,11 +2,11 @@ import { FocusHandle } from '../../../common/focus_handle';
 import { getVerifyCode, phoneRefusal } from '../../../common/sms_code_request';
 import { SmsCountdown } from '../../../common/sms_countdown';
 import { MeApi } from '../../../data/net/api_me';
+import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { requireOk } from '../common/reply_ok';
 import { MeController } from '../me/me_controller';
 
 /** 0 binds a first number; any other mode changes the bound one. */
@@ -98,7 +98,7 @@ export class BindMobilePhoneController extends Controller {
       BaseResultProcess.executeBaseResult(
         MeApi.updateMobile({ mobile: this.phone, verifyCode: this.code }),
       ).then((reply) => {
-        requireOk(reply);
+        if (!replyOk(reply)) return;
         showToast(this.texts.success);
         void Get.putOrFind(MeController, () => new MeController()).getMyInfo();
         this.close();

@@ -1,6 +1,7 @@
 import { MyRefreshController, type PageResult } from '../../../common/my_refresh_controller';
 import { MeApi } from '../../../data/net/api_me';
 import { CustomException } from '../../../data/net/custom_exception';
+import { okData, replyOk } from '../../../data/net/reply_ok';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -17,7 +18,6 @@ import { HomeController } from '../../home/home/home_controller';
 import type { AccountSwitcher } from '../../login/login/account_switcher';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { LoginToPhoneModel, type User } from '../../login/login_to_phone/login_to_phone_model';
-import { requireOk } from '../common/reply_ok';
 import { MeController } from '../me/me_controller';
 
 /** Whether the account is the one signed in: its id as decimal text is the stored user id. */
@@ -43,8 +43,9 @@ export class ChangeAccountListController extends Controller implements AccountSw
   userSwitch(user: User): Promise<void> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(MeApi.userSwitch({ id: user.id })).then((reply) => {
-        const model = requireOk(reply);
-        if (model.token === '') throw new CustomException(reply.msg);
+        const model = okData(reply);
+        // After a logout the switch has failed too: the caller takes back the token it stored for it.
+        if (model === undefined || model.token === '') throw new CustomException(reply.msg);
         this.lastSwitch = model;
         RestClient.persistToken(model.token);
         if (model.user) saveUserInfo(model.user);
@@ -77,7 +78,7 @@ export class ChangeAccountListController extends Controller implements AccountSw
     }
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(MeApi.delRelativeUser({ id: user.id })).then((reply) => {
-        requireOk(reply);
+        if (!replyOk(reply)) return;
         showToast('删除成功');
         closeDialog();
         void this.refreshController.requestRefresh();

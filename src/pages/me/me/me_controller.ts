@@ -1,6 +1,7 @@
 import { Log } from '../../../base_module/src/util/log_util';
 import { MeApi } from '../../../data/net/api_me';
 import { castString } from '../../../data/net/json_reader';
+import { okData, replyOk } from '../../../data/net/reply_ok';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -15,7 +16,6 @@ import { showToast } from '../../../platform/toast';
 import { routes } from '../../../routes';
 import { saveUserInfo } from '../../login/login/login_controller';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
-import { requireOk } from '../common/reply_ok';
 import { MeOrderCountModel, updateUserInfoBody } from './me_model';
 
 /** One order shortcut: its title, picture and the tab of the order list it opens. */
@@ -81,7 +81,8 @@ export class MeController extends Controller {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(RestClient.instance.api.myInfo(), { showLoading: false }).then(
         (reply) => {
-          const user = requireOk(reply);
+          const user = okData(reply);
+          if (user === undefined) return;
           this.user = user;
           saveUserInfo(user);
           this.gender = user.gender === 0 ? 1 : user.gender;
@@ -95,7 +96,9 @@ export class MeController extends Controller {
   getBagesCount(): Promise<unknown> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(MeApi.orderStat(), { showLoading: false }).then((reply) => {
-        this.orderCounts = requireOk(reply);
+        const counts = okData(reply);
+        if (counts === undefined) return;
+        this.orderCounts = counts;
         this.update();
       }),
       logError,
@@ -127,7 +130,7 @@ export class MeController extends Controller {
   deRegistry(closeDialog: () => void = () => {}): Promise<unknown> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(MeApi.deRegistry()).then((reply) => {
-        requireOk(reply);
+        if (!replyOk(reply)) return;
         clearClipboard();
         showToast('已注销账号');
         closeDialog();
@@ -154,7 +157,7 @@ export class MeController extends Controller {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(MeApi.updateUserInfo(updateUserInfoBody(name, gender))).then(
         (reply) => {
-          requireOk(reply);
+          if (!replyOk(reply)) return;
           this.user = new User({ ...this.user, gender, ...(name === '' ? {} : { name }) });
           if (name !== '') RestClient.persistUserName(name);
           this.nickname = '';
@@ -192,7 +195,9 @@ export class MeController extends Controller {
   updateIconBase64(content: string): Promise<unknown> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(MeApi.updateIconBase64({ content })).then((reply) => {
-        const iconUrl = castString(requireOk(reply));
+        const data = okData(reply);
+        if (data === undefined) return;
+        const iconUrl = castString(data);
         showToast('头像修改成功~');
         this.user = new User({ ...this.user, iconUrl });
         RestClient.persistIconUrl(iconUrl);

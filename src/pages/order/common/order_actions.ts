@@ -3,6 +3,7 @@ import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
 import { OrderApi } from '../../../data/net/api_order';
 import type { BaseResponse } from '../../../data/net/base_response';
 import type { JsonId } from '../../../data/net/json_reader';
+import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -66,7 +67,9 @@ export class OrderActions {
       ErrorProcess.err(
         BaseResultProcess.executeBaseResult(OrderApi.orderRepay({ orderNo, payWay: 1 }), {
           showLoading: false,
-        }).then((reply) => payZFBResult(readAlipayOrderStr(reply.data))),
+        }).then((reply) => {
+          if (replyOk(reply)) payZFBResult(readAlipayOrderStr(reply.data));
+        }),
         toastError,
       ),
     );
@@ -81,7 +84,8 @@ export class OrderActions {
   ): void {
     this.inFlight.run(key, () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(request(), { showLoading }).then(() => {
+        BaseResultProcess.executeBaseResult(request(), { showLoading }).then((reply) => {
+          if (!replyOk(reply)) return;
           showToast(successToast);
           then();
         }),

@@ -2,6 +2,7 @@ import { RegexUtil } from '../../../base_module/src/util/regex_util';
 import { ShopApi } from '../../../data/net/api_shop';
 import type { BaseResponse } from '../../../data/net/base_response';
 import type { JsonValue } from '../../../data/net/json_reader';
+import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -121,7 +122,8 @@ export class AddAddressDetailController extends Controller {
     }
     this.inFlight.run('save', () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(send(), { showLoading: false }).then(() => {
+        BaseResultProcess.executeBaseResult(send(), { showLoading: false }).then((reply) => {
+          if (!replyOk(reply)) return;
           showToast(done);
           this.listReloadData();
         }),

@@ -4,6 +4,7 @@ import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { ShopApi } from '../../../data/net/api_shop';
 import type { JsonId } from '../../../data/net/json_reader';
+import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -93,7 +94,8 @@ export class AddressListController extends Controller {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(ShopApi.deleteAddress(ids), {
         showLoading: false,
-      }).then(() => {
+      }).then((reply) => {
+        if (!replyOk(reply)) return;
         showToast('删除成功');
         void this.loadData();
       }),

@@ -1,5 +1,6 @@
 import { ShopApi } from '../../../data/net/api_shop';
 import { castObject, readDouble } from '../../../data/net/json_reader';
+import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import type { AlipayApi } from '../../../platform/alipay';
 import { Navigator } from '../../../platform/navigator';
@@ -64,6 +65,7 @@ export class ShopCheckout {
         BaseResultProcess.executeBaseResult(ShopApi.orderExchange(sent), {
           showLoading: false,
         }).then((reply) => {
+          if (!replyOk(reply)) return;
           onPlaced();
           if (readDouble(castObject(reply.data), 'realPayAmount') > 0) {
             if (!this.stopped) this.selectedPay();
@@ -90,6 +92,7 @@ export class ShopCheckout {
         BaseResultProcess.executeBaseResult(ShopApi.orderSubmit(sent), {
           showLoading: false,
         }).then((reply) => {
+          if (!replyOk(reply)) return;
           const orderStr = readAlipayOrderStr(reply.data);
           if (!this.stopped) this.payZFBResult(orderStr);
         }),

@@ -1,6 +1,7 @@
 import { Log } from '../../../base_module/src/util/log_util';
 import { SpecimenApi } from '../../../data/net/api_specimen';
 import type { JsonId } from '../../../data/net/json_reader';
+import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
@@ -86,7 +87,8 @@ export class DeepAnalysisController extends Controller {
   readAlldeepAnalyse(): Promise<void> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(SpecimenApi.readAlldeepAnalyse({ code: this.args.code })).then(
-        () => {
+        (reply) => {
+          if (!replyOk(reply)) return;
           this.reloadHome();
           void this.loadData();
         },
