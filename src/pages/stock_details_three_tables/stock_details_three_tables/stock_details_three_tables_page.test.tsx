@@ -6,6 +6,7 @@ import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
 import { LoadingOverlayHost, showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { StockDetailsThreeTablesPage } from './stock_details_three_tables_page';
 
 vi.mock('../../../platform/toast', async (importOriginal) => ({
@@ -30,7 +31,7 @@ beforeEach(async () => {
   const login = await RestClient.instance.api.wechatLogin({ authCode: 'demo-wx-alice', recommendUserId: '' });
   RestClient.persistToken(login.data?.token ?? '');
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 
 const FIRST_PERIODS = ['2025三季报', '2025中报', '2025一季报', '2024年报'];
@@ -114,6 +115,7 @@ describe('the statements page', () => {
   });
 
   it('leaves a failed statement without periods and without a message', async () => {
+    expectPrintedErrors('status 500');
     server.faults.set('zorv-share/share/cashFlowSheet', { status: 500, delay: 150 });
     openPage({ name: '贵州茅台', code: '600519', index: '2' });
     expect(rowTitles()).toHaveLength(72);
