@@ -44,6 +44,8 @@ test.describe('statements page', () => {
     await expect(periods.locator('.sd3-period-title')).toHaveCount(9);
     await page.getByRole('tab', { name: '资产负债表' }).click();
     await expect(page.getByText('货币资金', { exact: true })).toBeVisible();
+    // The rows show at once; the periods come with the load.
+    await expect(periods.locator('.sd3-period-title')).toHaveCount(9);
     await expect(app.page.getByText('正在加载中...')).toHaveCount(0);
     await grid.evaluate((element) => {
       element.scrollLeft = 120;
@@ -76,6 +78,7 @@ test.describe('statements page', () => {
     const s = new SpecimenDriver(app);
     app.server.faults.set('zorv-share/share/profitSheet', { status: 500, delay: 300 });
     await openStatements(s, '利润表');
+    await expect(app.page.getByText('正在加载中...')).toBeVisible();
     await expect(app.page.getByText('正在加载中...')).toHaveCount(0);
     await expect(app.toast()).toHaveCount(0);
     await expect(s.top().getByRole('tab', { name: '利润表' })).toHaveAttribute('aria-selected', 'true');

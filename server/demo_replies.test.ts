@@ -13,8 +13,12 @@ import { TenYearApi } from '../src/data/net/api_ten_year';
 import { everyOperation } from '../src/data/net/api_test_kit';
 import { TwoAlgorithmsApi } from '../src/data/net/api_two_algorithms';
 import type { BaseResponse } from '../src/data/net/base_response';
+import { CustomException } from '../src/data/net/custom_exception';
+import { HttpError } from '../src/data/net/http_error';
+import { JsonTypeError } from '../src/data/net/json_reader';
 import { RestClient } from '../src/data/net/rest_client';
 import { type DemoServer, startServer } from './app.ts';
+import type { Fault } from './faults.ts';
 import { ALICE_ID, BOB_ID } from './fixtures/users.ts';
 
 vi.mock('../src/platform/toast', () => ({ showToast: vi.fn(), showLoading: () => () => {} }));
@@ -239,14 +243,45 @@ describe('what the readers make of the replies', () => {
 });
 
 describe('the fault switches reach the app as failures', () => {
-  it.each([
-    ['a field of the wrong type', { wrongType: 'name' }],
-    ['a body that is no JSON', { malformed: true }],
-    ['an empty body', { emptyBody: true }],
-    ['HTTP 401', { status: 401 }],
-    ['a refused request', { code: 500, msg: '服务繁忙' }],
-  ])('%s', async (_name, fault) => {
+  // The failure's own text, as printed, and the message a page's handler is given.
+  it.each<[string, Fault, new (...args: never[]) => Error, string, string]>([
+    [
+      'a field of the wrong type',
+      { wrongType: 'name' },
+      JsonTypeError,
+      "type 'int' is not a subtype of type 'String' in type cast",
+      "type 'int' is not a subtype of type 'String' in type cast",
+    ],
+    [
+      'a body that is no JSON',
+      { malformed: true },
+      SyntaxError,
+      "SyntaxError: Colon ':' expected after property name but reached end of input at position 37",
+      "SyntaxError: Colon ':' expected after property name but reached end of input at position 37",
+    ],
+    [
+      'an empty body',
+      { emptyBody: true },
+      SyntaxError,
+      'SyntaxError: JSON value expected but reached end of input at position 0',
+      'SyntaxError: JSON value expected but reached end of input at position 0',
+    ],
+    ['HTTP 401', { status: 401 }, HttpError, 'HttpError [badResponse]: status 401', 'token失效,请重新登录'],
+    ['HTTP 500', { status: 500 }, HttpError, 'HttpError [badResponse]: status 500', '出现异常'],
+    [
+      'a dropped connection',
+      { drop: true },
+      HttpError,
+      'HttpError [unknown]: network unreachable',
+      '网络异常',
+    ],
+    ['a refused request', { code: 500, msg: '服务繁忙' }, CustomException, '服务繁忙', '服务繁忙'],
+  ])('%s', async (_name, fault, type, text, message) => {
     server.faults.set('zorv-user/user/myInfo', fault);
-    await expect(api().myInfo()).rejects.toBeTruthy();
+    const failure = await api()
+      .myInfo()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(type);
+    expect([String(failure), RestClient.getErrMsg(failure)]).toEqual([text, message]);
   });
 });

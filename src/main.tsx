@@ -14,6 +14,7 @@ import {
 } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { BottomNavigatorPage } from './pages/bottom_navigator/bottom_navigator/bottom_navigator_page';
 import { LoginPage } from './pages/login/login/login_page';
+import { onCaughtError } from './platform/error_boundary';
 import { toolkitLocale } from './platform/locale';
 import { NavigatorHost } from './platform/navigator';
 import { LoadingOverlayHost, prefetchToast } from './platform/toast';
@@ -52,7 +53,7 @@ function main(): void {
     await MyPref.init();
     void initServices();
     const root = document.getElementById('root');
-    if (root) createRoot(root).render(<MyApp />);
+    if (root) createRoot(root, { onCaughtError }).render(<MyApp />);
     // The toast kit waits until the first page is drawn: the login page, or the shell's first tab.
     const firstPageDrawn = RestClient.getToken() !== '' ? firstTabDrawn() : Promise.resolve();
     prefetchToast(firstPageDrawn);

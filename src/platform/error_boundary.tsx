@@ -8,17 +8,20 @@ interface Props {
   onBack?: () => void;
 }
 
+/**
+ * The root's handler of a render failure that a boundary caught: printed as an uncaught error is, its
+ * text and its stack on one line. Without it React prints the failure itself, over many lines.
+ */
+export function onCaughtError(error: unknown): void {
+  printError(error);
+}
+
 /** Keeps a page's render failure inside the page: the shell and the pages beneath stay. */
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: Error): void {
-    // Printed as an uncaught error is: its text and its stack, on one line.
-    printError(error);
   }
 
   override render(): ReactNode {

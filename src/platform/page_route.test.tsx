@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectPrintedErrors } from '../test_printed_errors';
 import { Get } from './controller_container';
+import { onCaughtError } from './error_boundary';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from './navigator';
 import { page } from './page_route';
 import { showLoading, showToast } from './toast';
@@ -89,8 +91,8 @@ describe('opening a page of the route table', () => {
 
 describe('a page that fails to draw', () => {
   it('shows its own failure and leaves the pages beneath; back closes it', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<NavigatorHost initial={() => <p>home</p>} />);
+    expectPrintedErrors('Error: broken page');
+    render(<NavigatorHost initial={() => <p>home</p>} />, { onCaughtError });
     act(() => void Navigator.push(<Broken />));
     expect(screen.getByText('页面出错了')).toBeInTheDocument();
     expect(screen.getByText('home')).toBeInTheDocument();

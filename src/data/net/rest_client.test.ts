@@ -4,6 +4,7 @@ import { delay, HttpResponse, http, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, resetNavigatorForTest } from '../../platform/navigator';
+import { expectPrintedErrors } from '../../test_printed_errors';
 import { MyPref } from '../my_pref';
 import type { BaseResponse } from './base_response';
 import { CustomException } from './custom_exception';
@@ -260,18 +261,16 @@ describe('reply operations', () => {
 
   it('err hands the message to its handler and fails again for a caller that waits', async () => {
     server.use(http.get(CFGP, () => HttpResponse.json({ code: 9, msg: '服务繁忙' })));
+    expectPrintedErrors('CustomException: 服务繁忙');
     const onError = vi.fn();
-    const errorLine = vi.spyOn(console, 'error').mockImplementation(() => {});
     const error = await failureOf(ErrorProcess.err(ResultProcess.executeResult(api().cfgp()), onError));
     expect(onError).toHaveBeenCalledWith('服务繁忙', error);
-    expect(errorLine).toHaveBeenCalledTimes(1);
-    errorLine.mockRestore();
   });
 
   it('err also takes a failure thrown inside the success handler', async () => {
     server.use(http.get(CFGP, () => ok({})));
+    expectPrintedErrors('CustomException: handler saw 0');
     const onError = vi.fn();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await failureOf(
       ErrorProcess.err(
         ResultProcess.executeResult(api().cfgp()).then((reply: BaseResponse<unknown>) => {

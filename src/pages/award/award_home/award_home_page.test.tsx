@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../data/net/json_reader';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { BottomNavigatorController } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
 import { alice, renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
 import { AwardHomeController } from './award_home_controller';
@@ -34,7 +35,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   await signInAlice(server);
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -183,6 +184,7 @@ describe('receiving an award', () => {
   });
 
   it("shows the server's refusal in 温馨提示; 取消 closes it", async () => {
+    expectPrintedErrors('开通会员或购买图书后才能领取金奖');
     alice(server).level = 0;
     await openTab();
     fireEvent.click(receiveButton('gold'));
@@ -197,6 +199,7 @@ describe('receiving an award', () => {
     { tabs: 'all five tabs', configuration: { ho: '1', two: '1', re: '1', ex: '1', ma: '1' }, shop: 4 },
     { tabs: 'four tabs', configuration: { ho: '1', re: '1', ex: '1', ma: '1' }, shop: 3 },
   ])('去购买 switches the shell to the shop among $tabs', async ({ configuration, shop }) => {
+    expectPrintedErrors('开通会员或购买图书后才能领取金奖');
     const shell = Get.put(new BottomNavigatorController());
     if (configuration) shell.changeAll(configuration);
     shell.changePage(shell.items.findIndex((t) => t.key === 're'));
@@ -211,6 +214,7 @@ describe('receiving an award', () => {
   });
 
   it('去购买 only closes the dialog when the shell shows no shop', async () => {
+    expectPrintedErrors('开通会员或购买图书后才能领取金奖');
     const shell = Get.put(new BottomNavigatorController());
     shell.changeAll({ ho: '1', re: '1' });
     shell.changePage(1);
@@ -236,6 +240,7 @@ describe('the entries of the tab', () => {
   });
 
   it('shows a failed detail as a toast and opens no dialog', async () => {
+    expectPrintedErrors('status 503');
     alice(server).silverAward = 8_000;
     await openTab();
     server.faults.set('zorv-user/user/reward-detail', { status: 503 });
@@ -268,15 +273,18 @@ describe('the entries of the tab', () => {
   });
 
   it('keeps the stored share values when the dictionary fails, and says so at the share button', async () => {
+    const printed = expectPrintedErrors('status 500', 'status 500');
     server.faults.set('zorv-share/dict', { status: 500 });
     await openTab();
     await waitFor(() => expect(requestsTo(server, 'zorv-share/dict')).toHaveLength(2));
+    await waitFor(() => expect(printed()).toHaveLength(2));
     fireEvent.click(screen.getByText('分享赚奖励'));
     expect(showToast).toHaveBeenCalledWith('没有获取到分享链接或二维码');
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the old summary and says why when the summary fails', async () => {
+    expectPrintedErrors('status 500');
     await openTab();
     server.faults.set(AWARD, { status: 500 });
     await act(() =>

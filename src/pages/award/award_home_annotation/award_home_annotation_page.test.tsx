@@ -5,6 +5,7 @@ import { AwardApi } from '../../../data/net/api_award';
 import { BaseResponse } from '../../../data/net/base_response';
 import { parseJson } from '../../../data/net/json_reader';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
 import { AwardHomeAnnotationPage } from './award_home_annotation_page';
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
   await signInAlice(server);
   vi.mocked(showToast).mockClear();
   vi.restoreAllMocks();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 
 const paragraphs = () => [...screen.getByTestId('award-rules').querySelectorAll('p')];
@@ -71,9 +72,11 @@ describe('the reward rules page', () => {
       reply: 'data that is no list',
       data: '{"rules":[]}',
       toast: /is not a subtype of type 'List<dynamic>'/,
+      printed: "is not a subtype of type 'List<dynamic>'",
     },
-    { reply: 'a failed request', data: null, toast: /^服务器不可用$/ },
-  ])('toasts $reply and stays empty', async ({ data, toast }) => {
+    { reply: 'a failed request', data: null, toast: /^服务器不可用$/, printed: 'status 503' },
+  ])('toasts $reply and stays empty', async ({ data, toast, printed }) => {
+    expectPrintedErrors(printed);
     if (data === null) {
       server.faults.set('zorv-user/user/award-rules', { status: 503 });
       renderStack(() => <AwardHomeAnnotationPage />);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type DemoServer, startServer } from '../../../../server/app';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { AwardEffectiveFrieldsPage } from '../award_effective_frields/award_effective_frields_page';
 import { AwardInviteeFrieldsPage } from '../award_Invitee_frields/award_Invitee_frields_page';
 import { renderStack, requestsTo, signInAlice } from './award_test_kit';
@@ -25,7 +26,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await signInAlice(server);
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 
 const listQueries = () => requestsTo(server, LIST).map((r) => r.query);

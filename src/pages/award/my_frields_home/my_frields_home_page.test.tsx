@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type DemoServer, startServer } from '../../../../server/app';
 import { BOB_ID } from '../../../../server/fixtures/users';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { alice, renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
 import { MyFrieldsHomePage } from './my_frields_home_page';
 
@@ -24,7 +25,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await signInAlice(server);
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 
 const overlay = () => screen.queryByRole('alert', { busy: true });
@@ -49,6 +50,7 @@ describe('my friends', () => {
   });
 
   it('shows counts of 0 and the bind button when the summary fails', async () => {
+    expectPrintedErrors('status 500');
     server.faults.set(FRIENDS, { status: 500 });
     renderStack(() => <MyFrieldsHomePage />);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('出现异常'));
@@ -73,6 +75,7 @@ describe('my friends', () => {
   });
 
   it("sends an empty id for an empty field and toasts the server's refusal without reloading", async () => {
+    expectPrintedErrors('请输入邀请人ID');
     await openPage();
     fireEvent.click(within(openBindDialog()).getByText('绑定'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('请输入邀请人ID'));

@@ -4,6 +4,7 @@ import { type DemoServer, startServer } from '../../../../server/app';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { ShoppingSubmitOrderController } from '../../shopping/shopping_submit_order/shopping_submit_order_controller';
 import { pushPage, renderStack, signInAlice } from '../common/award_test_kit';
 import { ProductsExchangeController } from './products_exchange_controller';
@@ -25,7 +26,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await signInAlice(server);
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 
 const overlay = () => screen.queryByRole('alert', { busy: true });
@@ -69,6 +70,7 @@ describe('the exchange detail page', () => {
   });
 
   it('keeps the empty product and says why when the load fails', async () => {
+    expectPrintedErrors('商品不存在或已下架');
     server.faults.set(DETAIL, { code: 500, msg: '商品不存在或已下架' });
     await openProduct('99');
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('商品不存在或已下架'));

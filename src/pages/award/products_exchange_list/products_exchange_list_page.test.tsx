@@ -27,7 +27,7 @@ beforeEach(async () => {
   vi.restoreAllMocks();
   await signInAlice(server);
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 
 const cardsOnScreen = () => screen.queryAllByTestId('exchange-card');
@@ -91,9 +91,10 @@ describe('the gold-bean exchange area', () => {
   });
 
   it.each([
-    { reply: 'data that is no list', fault: { code: 0 }, toast: null },
-    { reply: 'a failed request', fault: { status: 404 }, toast: '资源不存在' },
-  ])('shows only the notice and the logo for $reply', async ({ fault, toast }) => {
+    { reply: 'data that is no list', fault: { code: 0 }, toast: null, printed: [] },
+    { reply: 'a failed request', fault: { status: 404 }, toast: '资源不存在', printed: ['status 404'] },
+  ])('shows only the notice and the logo for $reply', async ({ fault, toast, printed }) => {
+    expectPrintedErrors(...printed);
     server.faults.set(EXCHANGE, fault);
     renderStack(() => <ProductsExchangeListPage />);
     await waitFor(() => expect(requestsTo(server, EXCHANGE)).toHaveLength(1));

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { BannerDetailController } from './banner_detail_controller';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
@@ -31,7 +32,7 @@ beforeEach(() => {
   asked.length = 0;
   reply = { code: 0, data: { content: '<p>新书上市</p>', id: 3, url: '/b.png' } };
   ui.toasts.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,10 +66,15 @@ describe('the banner detail', () => {
   });
 
   it.each([
-    ['a refused request', { code: 500, msg: '该内容已下线', data: null }],
-    ['a server failure', 503],
-    ['a content that is no text', { code: 0, data: { content: 1 } }],
-  ])('leaves the view empty on %s and shows nothing', async (_, answer) => {
+    ['a refused request', { code: 500, msg: '该内容已下线', data: null }, '该内容已下线'],
+    ['a server failure', 503, 'status 503'],
+    [
+      'a content that is no text',
+      { code: 0, data: { content: 1 } },
+      "type 'int' is not a subtype of type 'String'",
+    ],
+  ])('leaves the view empty on %s and shows nothing', async (_, answer, printed) => {
+    expectPrintedErrors(printed);
     reply = answer;
     expect(await openWith(3)).toEqual([]);
     expect(ui.toasts).toEqual([]);

@@ -5,6 +5,7 @@ import { MyPref } from '../../../data/my_pref';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { HomeController, rankingHidden } from './home_controller';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }));
@@ -45,7 +46,7 @@ beforeEach(() => {
   for (const key of Object.keys(replies)) delete replies[key];
   ui.toasts.length = 0;
   // A failed load is printed as the error zone prints uncaught errors.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -87,6 +88,7 @@ describe('the loads of the home tab', () => {
   });
 
   it('keeps the empty user on a failed profile load, and shows nothing', async () => {
+    expectPrintedErrors('status 500');
     replies['zorv-user/user/myInfo'] = 500;
     const controller = Get.put(new HomeController());
     await controller.getMyInfo();
@@ -106,6 +108,7 @@ describe('the loads of the home tab', () => {
   });
 
   it('keeps the banners it had when a reply holds a banner of the wrong type', async () => {
+    expectPrintedErrors("type 'int' is not a subtype of type 'String'");
     replies['zorv-user/banners/list'] = { code: 0, data: [{ url: '/b1.png', id: 1 }] };
     const controller = Get.put(new HomeController());
     await controller.getBannerList();
@@ -126,6 +129,7 @@ describe('the loads of the home tab', () => {
   });
 
   it('keeps a stored share value when its reply has no text under "dictValue"; the other still arrives', async () => {
+    expectPrintedErrors("type 'int' is not a subtype of type 'String'");
     RestClient.persistShareImageUrl('https://x/old.png');
     replies['zorv-share/dict?share_bg_image'] = { code: 0, data: { dictValue: 7 } };
     replies['zorv-share/dict?share_url'] = { code: 0, data: { dictValue: 'https://x/invite' } };

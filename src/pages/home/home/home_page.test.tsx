@@ -7,6 +7,7 @@ import { MyPref } from '../../../data/my_pref';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { HomePage } from './home_page';
 
 vi.mock('../../../platform/toast', () => ({ showToast: () => {}, showLoading: () => () => {} }));
@@ -36,7 +37,7 @@ beforeEach(() => {
   for (const key of Object.keys(replies)) delete replies[key];
   replies['zorv-share/dict'] = { code: 0, data: { dictValue: 'https://x/share' } };
   asked.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 afterEach(() => vi.restoreAllMocks());
 

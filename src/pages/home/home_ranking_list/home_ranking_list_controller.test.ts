@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
 import { copyToClipboard, HomeRankingListController } from './home_ranking_list_controller';
 
@@ -49,7 +50,7 @@ beforeEach(() => {
   for (const key of Object.keys(replies)) delete replies[key];
   ui.toasts.length = 0;
   ui.overlays = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -98,6 +99,7 @@ describe('saving the signature', () => {
   });
 
   it('shows the reason of a refused save; the row and the field keep their texts', async () => {
+    expectPrintedErrors('签名不能超过20个字符');
     replies[UPDATE] = { code: 500, msg: '签名不能超过20个字符', data: null };
     const controller = open();
     const user = new User({ sign: 'old' });

@@ -4,6 +4,7 @@ import { ALICE_ID } from '../../../../server/fixtures/users';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { AddressListController } from '../address_list/address_list_controller';
 import { AddressListModel, fullAddressOf } from '../address_list/address_list_model';
 import { openPage, requestsTo, sentBodies, shop, toasts, withShopServer } from '../common/shop_test_server';
@@ -97,6 +98,7 @@ function openForm(title: string, model: AddressListModel) {
 
 describe('adding an address', () => {
   it('sends the new record with id 0 and empty codes, then reloads the list and closes', async () => {
+    expectPrintedErrors('请输入详细地址');
     const { form } = openForm(ADD_TITLE, new AddressListModel());
     expect(screen.getByText('请选择')).toBeInTheDocument();
     type('姓名', '艾女士');
@@ -131,6 +133,7 @@ describe('adding an address', () => {
   });
 
   it('keeps everything typed after a failed save and sends once per tap while one runs', async () => {
+    expectPrintedErrors('最多保存20个收货地址');
     shop.server.faults.set('zorv-mall/address', {
       delay: 100,
       code: 500,

@@ -5,6 +5,7 @@ import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
 import { type Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { OrderDetailController } from '../../order/order_detail/order_detail_controller';
 import { OrderListController } from '../../order/order_list/order_list_controller';
 import { openPage, requestsTo, shop, toasts, withShopServer } from '../common/shop_test_server';
@@ -129,6 +130,7 @@ describe('manage mode', () => {
   });
 
   it('keeps the list and its marks when a delete fails', async () => {
+    expectPrintedErrors('删除失败');
     await openList(3, 1);
     shop.server.faults.set('zorv-mall/address', { code: 500, msg: '删除失败', times: 1 });
     tap('管理');
@@ -160,6 +162,7 @@ describe('the list', () => {
   });
 
   it('shows a failed load as a toast', async () => {
+    expectPrintedErrors('status 503');
     shop.server.faults.set('zorv-mall/address/list', { status: 503, times: 1 });
     openPage(<AddressListPage args={{ path: 3, id: 1 }} />);
     await waitFor(() => expect(toasts()).toEqual(['服务器不可用']));

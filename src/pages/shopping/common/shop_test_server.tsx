@@ -9,6 +9,7 @@ import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
 import { LoadingOverlayHost, showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 
 /** The demo server of a test file, reset and signed in as the demo user before each test. */
 export const shop: { server: DemoServer } = { server: undefined as unknown as DemoServer };
@@ -31,7 +32,8 @@ export function withShopServer(): void {
       recommendUserId: '',
     });
     RestClient.persistToken(login.data?.token ?? '');
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // A test names the failures it provokes with `expectPrintedErrors`; any other printed error fails it.
+    expectPrintedErrors();
   });
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { openPage, withShopServer } from '../common/shop_test_server';
 import { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import { ShoppingBookDetailController } from './shopping_book_detail_controller';
@@ -52,6 +53,7 @@ describe('the book page', () => {
   });
 
   it('a failed load still offers the empty record to the submit-order page', async () => {
+    expectPrintedErrors('Invalid radix-10 number: x');
     openPage(<ShoppingBookDetailPage args={{ id: 'x' }} />);
     await waitFor(() =>
       expect(Get.find(ShoppingBookDetailController).product).toEqual(new ShoppingDetailModel()),

@@ -5,6 +5,7 @@ import { AppLifecycle } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import {
   fakeAlipay,
   line,
@@ -172,6 +173,7 @@ describe('the membership page', () => {
   });
 
   it('shows a failed load as a toast and keeps the empty record', async () => {
+    expectPrintedErrors('status 404');
     shop.server.faults.set('zorv-mall/products/detail', { status: 404, times: 1 });
     openPage(<ShoppingDetailPage args={{ id: '2' }} />);
     await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith('资源不存在'));

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../platform/controller_container';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { openPage, requestsTo, shop, withShopServer } from '../common/shop_test_server';
 import { ShoppingHomeListController } from './shopping_home_list_controller';
 import { ShoppingHomeList } from './shopping_home_list_model';
@@ -59,6 +60,7 @@ describe('the shop tab', () => {
   });
 
   it('shows only the logo for an empty list, and a failure as a toast keeping the list', async () => {
+    expectPrintedErrors('商城维护中');
     shop.server.faults.set('zorv-mall/products/mall', { code: 500, msg: '商城维护中', times: 1 });
     openPage(<ShoppingHomeListPage />);
     await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith('商城维护中'));

@@ -5,6 +5,7 @@ import { AppLifecycle } from '../../../platform/app_lifecycle';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import {
   fakeAlipay,
   line,
@@ -310,6 +311,7 @@ describe('the submit-order page', () => {
       toast: ['库存不足'],
     },
   ])('failed order: $name', async ({ type, msg, sheet, toast }) => {
+    expectPrintedErrors(msg);
     shop.server.faults.set('zorv-mall/orders/exchange', { code: 500, msg, times: 1 });
     const controller = await openWith({ ...BOOK, type, price: 1, myGoldBeanCount: 128_000 });
     controller.buyNow();
@@ -323,6 +325,7 @@ describe('the submit-order page', () => {
   });
 
   it('a reply without a paid amount counts as failed', async () => {
+    expectPrintedErrors("not a subtype of type 'num'");
     shop.server.faults.set('zorv-mall/orders/exchange', { code: 0, msg: 'ok', times: 1 });
     const controller = await openWith({ ...EXCHANGE, price: 1, myGoldBeanCount: 128_000 });
     controller.buyNow();

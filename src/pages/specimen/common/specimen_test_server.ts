@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 
 export const BASE = 'http://localhost/gateway/';
 
@@ -47,8 +48,9 @@ export function installSpecimenServer(): {
     RestClient.resetForTest(BASE, { connectMs: 500, receiveMs: 500 });
     for (const key of Object.keys(replies)) delete replies[key];
     seen.length = 0;
-    // A failed chain is printed as the error zone prints uncaught errors.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // A failed chain is printed as the error zone prints uncaught errors. A test names the failures it
+    // provokes with `expectPrintedErrors`; any other printed error fails it.
+    expectPrintedErrors();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import type { PageRoute } from '../../../platform/page_route';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
 import { SpecimenController } from '../specimen/specimen_controller';
 import { DeepAnalysisController, SECTION_FIELDS } from './deep_analysis_controller';
@@ -159,6 +160,7 @@ describe('read all', () => {
   });
 
   it('shows a failure as a toast and changes nothing', async () => {
+    expectPrintedErrors('status 500');
     const controller = await open(analysis(() => false));
     controller.onTapCard(0);
     replies[READ_ALL] = 500;
@@ -173,9 +175,14 @@ describe('read all', () => {
 
 describe('a failed load', () => {
   it.each([
-    ['a section that is no object', { code: 0, data: { companyProfile: '公司概况' } }],
-    ['a reply code that fails', { code: 500, msg: '未找到该股票' }],
-  ])('on %s shows the message and keeps the model', async (_, reply) => {
+    [
+      'a section that is no object',
+      { code: 0, data: { companyProfile: '公司概况' } },
+      "type 'String' is not a subtype of type 'Map<String, dynamic>'",
+    ],
+    ['a reply code that fails', { code: 500, msg: '未找到该股票' }, '未找到该股票'],
+  ])('on %s shows the message and keeps the model', async (_, reply, printed) => {
+    expectPrintedErrors(printed);
     const controller = await open(analysis(() => false));
     const before = controller.model;
     replies[ANALYSE] = reply;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../platform/controller_container';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
 import { DeepAnalysisDetailController } from './deep_analysis_detail_controller';
 
@@ -35,10 +36,16 @@ describe('the section page', () => {
   });
 
   it.each([
-    ['an empty section', { code: 0, data: { content: '' } }, ['']],
-    ['a failing reply', { code: 500, msg: '该分析不存在' }, []],
-    ['a reply of the wrong shape', { code: 0, data: { content: 5 } }, []],
-  ])('shows %s as a blank view without a message', async (_, reply, shown) => {
+    ['an empty section', { code: 0, data: { content: '' } }, [''], []],
+    ['a failing reply', { code: 500, msg: '该分析不存在' }, [], ['该分析不存在']],
+    [
+      'a reply of the wrong shape',
+      { code: 0, data: { content: 5 } },
+      [],
+      ["type 'int' is not a subtype of type 'String'"],
+    ],
+  ])('shows %s as a blank view without a message', async (_, reply, shown, printed) => {
+    expectPrintedErrors(...printed);
     expect(await open(reply)).toEqual(shown);
     expect(ui.toasts).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../platform/navigator';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
 import { DeepAnalysisUpdateRecordController } from './deep_analysis_update_record_controller';
 import { DeepAnalysisUpdateRecordPage } from './deep_analysis_update_record_page';
@@ -73,10 +74,11 @@ describe('the update records', () => {
   });
 
   it.each([
-    ['no records', { code: 0, data: [] }, 0],
-    ['data that is no list', { code: 0, data: { records: [] } }, 0],
-    ['a failed load', { code: 500, msg: '未找到该股票' }, 1],
-  ])('shows a blank page for %s', async (_, reply, toasts) => {
+    ['no records', { code: 0, data: [] }, 0, []],
+    ['data that is no list', { code: 0, data: { records: [] } }, 0, []],
+    ['a failed load', { code: 500, msg: '未找到该股票' }, 1, ['未找到该股票']],
+  ])('shows a blank page for %s', async (_, reply, toasts, printed) => {
+    expectPrintedErrors(...printed);
     await open(reply);
     expect(screen.queryAllByRole('button', { name: /记录/ })).toHaveLength(0);
     expect(screen.queryByText('暂无数据')).toBeNull();

@@ -5,6 +5,7 @@ import { MyTheme } from '../../../common/my_theme';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { PageRoute } from '../../../platform/page_route';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
 import { increaseColor, moneyFormats, SpecimenController } from './specimen_controller';
 import { SpecimenModel } from './specimen_model';
@@ -185,6 +186,7 @@ describe('the ten-year link', () => {
   });
 
   it('shows the failure as a toast and leaves the list alone', async () => {
+    expectPrintedErrors('未找到该股票');
     const dialog = vi.spyOn(MyAlertDialog, 'show').mockResolvedValue(true);
     replies[LIST] = { code: 0, data: [{ code: '600519' }] };
     const controller = start();

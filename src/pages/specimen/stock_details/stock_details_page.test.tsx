@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MyTheme } from '../../../common/my_theme';
 import { Navigator } from '../../../platform/navigator';
 import type { PageRoute } from '../../../platform/page_route';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { installSpecimenServer, settle } from '../common/specimen_test_server';
 import type { StockDetailsArguments } from './stock_details_controller';
 import {
@@ -114,10 +115,15 @@ describe('the stock details page', () => {
   });
 
   it.each([
-    ['a reply with an empty name', { name: '' }],
-    ['a reply without data', null],
-    ['a reply of the wrong shape', { name: '五粮液', pe: '20' }],
-  ])('stays empty under its title for %s', async (_, data) => {
+    ['a reply with an empty name', { name: '' }, []],
+    ['a reply without data', null, []],
+    [
+      'a reply of the wrong shape',
+      { name: '五粮液', pe: '20' },
+      ["type 'String' is not a subtype of type 'num'"],
+    ],
+  ])('stays empty under its title for %s', async (_, data, printed) => {
+    expectPrintedErrors(...printed);
     await open({ name: '五粮液', code: '000858' }, data);
     expect(screen.getByText('五粮液(000858)')).toBeInTheDocument();
     expect(screen.queryByText('重要财务指标')).toBeNull();

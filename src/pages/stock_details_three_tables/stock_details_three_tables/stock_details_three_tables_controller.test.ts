@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { StockDetailsThreeTablesController } from './stock_details_three_tables_controller';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], overlaysOpen: 0, overlaysShown: 0 }));
@@ -58,7 +59,7 @@ beforeEach(() => {
   ui.overlaysOpen = 0;
   ui.overlaysShown = 0;
   // A failed statement is printed as the error zone prints uncaught errors.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 afterEach(async () => {
   // A test may leave a request in flight; its overlay closes before the next test counts overlays.
@@ -502,12 +503,25 @@ describe('cells', () => {
 
 describe('failures', () => {
   it.each([
-    ['an HTTP error', () => new HttpResponse('oops', { status: 500 })],
-    ['a refused reply code', () => HttpResponse.json({ code: 500, msg: '未找到该股票' })],
-    ['an amount sent as text', () => HttpResponse.json(ok([{ time: '2024年报', thsNpStock: '12' }]))],
-    ['a dropped key of the wrong type', () => HttpResponse.json(ok([{ thsExchangeGainStock: 'x' }]))],
-    ['no connection', () => HttpResponse.error()],
-  ])('%s closes the overlay, says nothing and keeps the statement it had', async (_, failure) => {
+    ['an HTTP error', () => new HttpResponse('oops', { status: 500 }), 'status 500'],
+    [
+      'a refused reply code',
+      () => HttpResponse.json({ code: 500, msg: '未找到该股票' }),
+      'CustomException: 未找到该股票',
+    ],
+    [
+      'an amount sent as text',
+      () => HttpResponse.json(ok([{ time: '2024年报', thsNpStock: '12' }])),
+      "type 'String' is not a subtype of type 'num'",
+    ],
+    [
+      'a dropped key of the wrong type',
+      () => HttpResponse.json(ok([{ thsExchangeGainStock: 'x' }])),
+      "type 'String' is not a subtype of type 'num'",
+    ],
+    ['no connection', () => HttpResponse.error(), 'network unreachable'],
+  ])('%s closes the overlay, says nothing and keeps the statement it had', async (_, failure, printed) => {
+    expectPrintedErrors(printed);
     replies.profit = ok([{ time: '2024年报', thsNpStock: 5e8 }]);
     const c = open({ code: '600519' });
     await untilIdle();
@@ -519,7 +533,6 @@ describe('failures', () => {
     expect(ui.toasts).toEqual([]);
     expect(titles(c)).toEqual(['2024年报']);
     expect(c.getContentValue(0, 25)).toBe('5亿');
-    expect(console.error).toHaveBeenCalledTimes(1);
   });
 });
 

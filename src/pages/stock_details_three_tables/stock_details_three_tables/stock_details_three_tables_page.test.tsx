@@ -6,6 +6,7 @@ import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
 import { LoadingOverlayHost, showToast } from '../../../platform/toast';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { StockDetailsThreeTablesPage } from './stock_details_three_tables_page';
 
 vi.mock('../../../platform/toast', async (importOriginal) => ({
@@ -30,7 +31,7 @@ beforeEach(async () => {
   const login = await RestClient.instance.api.wechatLogin({ authCode: 'demo-wx-alice', recommendUserId: '' });
   RestClient.persistToken(login.data?.token ?? '');
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 
 const FIRST_PERIODS = ['2025三季报', '2025中报', '2025一季报', '2024年报'];
@@ -74,6 +75,7 @@ describe('the statements page', () => {
 
   it('switches tabs with the new rows at once, the overlay while loading and the periods after it', async () => {
     openPage({ name: '贵州茅台', code: '600519' });
+    await waitFor(() => expect(periodsOnScreen().slice(0, 4)).toEqual(FIRST_PERIODS));
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     server.faults.set('zorv-share/share/assetsDebtSheet', { delay: 150 });
 
@@ -83,7 +85,7 @@ describe('the statements page', () => {
     expect(rowTitles()).toHaveLength(78);
     expect(rowTitles()[0]).toBe('流动资产');
     expect(periodTitles()).toHaveLength(0);
-    expect(overlay()).toBeInTheDocument();
+    await waitFor(() => expect(overlay()).toBeInTheDocument());
 
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     expect(periodsOnScreen().slice(0, 4)).toEqual(FIRST_PERIODS);
@@ -114,6 +116,7 @@ describe('the statements page', () => {
   });
 
   it('leaves a failed statement without periods and without a message', async () => {
+    expectPrintedErrors('status 500');
     server.faults.set('zorv-share/share/cashFlowSheet', { status: 500, delay: 150 });
     openPage({ name: '贵州茅台', code: '600519', index: '2' });
     expect(rowTitles()).toHaveLength(72);
@@ -126,6 +129,7 @@ describe('the statements page', () => {
 
   it('opens a row help note on tap and closes it with 知道了; a row without a note opens nothing', async () => {
     openPage({ name: '贵州茅台', code: '600519', index: '1' });
+    await waitFor(() => expect(periodsOnScreen().slice(0, 4)).toEqual(FIRST_PERIODS));
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
 
     fireEvent.click(screen.getByText('拆出资金'));
@@ -141,6 +145,7 @@ describe('the statements page', () => {
 
   it('keeps the period titles and the grid at the same sideways offset', async () => {
     openPage({ name: '贵州茅台', code: '600519' });
+    await waitFor(() => expect(periodsOnScreen().slice(0, 4)).toEqual(FIRST_PERIODS));
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     const titles = screen.getByTestId('statement-periods');
     const grid = screen.getByTestId('statement-grid');
@@ -154,6 +159,7 @@ describe('the statements page', () => {
 
   it('closes its controller with the page', async () => {
     openPage({ name: '贵州茅台', code: '600519' });
+    await waitFor(() => expect(periodsOnScreen().slice(0, 4)).toEqual(FIRST_PERIODS));
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     act(() => Navigator.pop());
     expect(screen.queryByText('最新财报')).not.toBeInTheDocument();

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../../data/net/rest_client';
 import { resetNavigatorForTest } from '../../../platform/navigator';
+import { expectPrintedErrors } from '../../../test_printed_errors';
 import { TwoAlgorithmsController } from './two_algorithms_controller';
 
 const ui = vi.hoisted(() => ({
@@ -38,7 +39,7 @@ beforeEach(() => {
   ui.toasts.length = 0;
   ui.dialogs.length = 0;
   // A failed chain is printed as the error zone prints it.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expectPrintedErrors();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -86,6 +87,7 @@ describe('stock search', () => {
   });
 
   it('shows a failed search as a toast and keeps the hits', async () => {
+    expectPrintedErrors('搜索失败');
     server.use(http.get(SEARCH, () => HttpResponse.json({ code: 500, msg: '搜索失败' })));
     const c = new TwoAlgorithmsController();
     c.onSearchTextChanged('6');
@@ -173,6 +175,7 @@ describe('the valuation request', () => {
   });
 
   it('a failure shows its message and keeps the result and the input texts', async () => {
+    expectPrintedErrors('服务繁忙');
     const c = new TwoAlgorithmsController();
     recordIndex((code) => ({ code: 0, data: result(code) }));
     c.searchDetail('600519');
@@ -207,6 +210,7 @@ describe('the input rows need a chosen stock', () => {
   });
 
   it('a failed expected-profit request opens nothing and shows nothing', async () => {
+    expectPrintedErrors('CustomException: 失败');
     server.use(
       http.get(INDEX, () => HttpResponse.json({ code: 0, data: result('600519') })),
       http.get(PROFIT, () => HttpResponse.json({ code: 500, msg: '失败' })),
