@@ -47,4 +47,13 @@ export class Finger {
     await this.downOn(target);
     await this.up();
   }
+
+  /** Two quick taps on the middle of the target, the second `gapMs` after the first lifted. */
+  async doubleTap(target: Locator, gapMs: number): Promise<void> {
+    await this.downOn(target);
+    await this.up();
+    await this.page.waitForTimeout(gapMs);
+    await this.down(this.at);
+    await this.up();
+  }
 }
