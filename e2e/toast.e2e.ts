@@ -20,12 +20,10 @@ test.describe('the first toast of a run', () => {
 
       const floorMs = await toasts.timeBareTap();
       const toastMs = await toasts.timeTap(login.wechatButton(), UNTICKED);
-      test
-        .info()
-        .annotations.push({
-          type: 'tap to text (ms)',
-          description: `toast ${Math.round(toastMs)}, bare ${Math.round(floorMs)}`,
-        });
+      test.info().annotations.push({
+        type: 'tap to text (ms)',
+        description: `toast ${Math.round(toastMs)}, bare ${Math.round(floorMs)}`,
+      });
       if (link.holdKitMs > 0) expect(toasts.kit.served).toBe(0);
       expect(toastMs).toBeLessThan(100);
       await expect(app.toast()).toHaveText(UNTICKED);
