@@ -91,6 +91,16 @@ export class AppDriver {
   requestsTo(endpoint: string) {
     return this.server.requests.filter((r) => r.endpoint === endpoint);
   }
+
+  /** Waits until the entry on top of the stack has come in: it takes no taps before. */
+  async topEntered(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const top = [...document.querySelectorAll('.nav-route')].at(-1);
+      if (!top) return;
+      const parts = [top, ...top.querySelectorAll(':scope > .nav-modal > .nav-modal-content')];
+      await Promise.all(parts.flatMap((part) => part.getAnimations().map((a) => a.finished)));
+    });
+  }
 }
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));

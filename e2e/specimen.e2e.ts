@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { BEGINNING, DEEP_ANALYSE, EXAMPLE_LIST, HISTORY, READ_ALL, SpecimenDriver } from './specimen_driver';
+import { Finger } from './touch_driver';
 
 const G_VALUE = 'zorv-share/twoAlgorithm/getShareGValue';
 
@@ -249,4 +250,44 @@ test.describe('sample-stock tab', () => {
     await expect(s.top().getByTestId('start-date')).toHaveText('2019-01-01');
     expect(s.requests(HISTORY).at(-1)?.query).toEqual({ startDate: '2019-01-01', endDate: '2021-01-01' });
   });
+});
+
+test.describe('a double tap on the ten-year link opens one page', () => {
+  const cases = [
+    { codeHere: true, gapMs: 60, replyDelayMs: 0 },
+    { codeHere: true, gapMs: 140, replyDelayMs: 400 },
+    { codeHere: false, gapMs: 60, replyDelayMs: 400 },
+    { codeHere: false, gapMs: 140, replyDelayMs: 0 },
+  ];
+  for (const c of cases) {
+    const code = c.codeHere ? 'its code already here' : 'its code still to download';
+    test(`taps ${c.gapMs} ms apart, ${code}, the reply after ${c.replyDelayMs} ms: one back returns to the list`, async ({
+      app,
+      server,
+    }) => {
+      const s = new SpecimenDriver(app);
+      const pages = app.page.locator('.nav-route.nav-page');
+      await s.openTab();
+      const link = s.row('贵州茅台').getByText('十年估值:');
+      if (c.codeHere) {
+        await link.click();
+        await expect(s.appBarTitle()).toHaveText('贵州茅台(600519)');
+        await s.back();
+        await expect(pages).toHaveCount(1);
+      }
+      if (c.replyDelayMs > 0) server.faults.set(G_VALUE, { delay: c.replyDelayMs });
+      const asked = s.requests(G_VALUE).length;
+
+      await (await Finger.on(app.page)).doubleTap(link, c.gapMs);
+      await expect(s.appBarTitle()).toHaveText('贵州茅台(600519)');
+      // Past the time a second reply would have come back and opened its page.
+      await app.page.waitForTimeout(c.replyDelayMs + 500);
+      await expect(pages).toHaveCount(2);
+      expect(s.requests(G_VALUE)).toHaveLength(asked + 1);
+
+      await s.back();
+      await expect(pages).toHaveCount(1);
+      await expect(s.rows().first()).toBeVisible();
+    });
+  }
 });

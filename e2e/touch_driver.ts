@@ -47,4 +47,28 @@ export class Finger {
     await this.downOn(target);
     await this.up();
   }
+
+  /**
+   * Two quick taps on the middle of the target, each 30 ms long, the second `gapMs` after the first
+   * lifted. The touches go out on a timetable rather than one after another, as each waits for the
+   * page to handle it, which on a busy machine would stretch the gap.
+   */
+  async doubleTap(target: Locator, gapMs: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the target is not on screen');
+    this.at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = (type: 'touchStart' | 'touchEnd', atMs: number) =>
+      new Promise((resolve) => setTimeout(resolve, atMs)).then(() =>
+        this.cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [this.at],
+        }),
+      );
+    await Promise.all([
+      touch('touchStart', 0),
+      touch('touchEnd', 30),
+      touch('touchStart', 30 + gapMs),
+      touch('touchEnd', 60 + gapMs),
+    ]);
+  }
 }

@@ -36,6 +36,11 @@ let nextId = 1;
 let routes: Route[] = [];
 /** Counts the stack's resets, so that a page still loading from before one does not open after it. */
 let resets = 0;
+/**
+ * Routes whose code is downloading for a push, by name: a second push of one meanwhile (a second
+ * reply, a second tap) opens nothing, or the page would open twice once the code is here.
+ */
+const pushesLoading = new Set<string>();
 const listeners = new Set<Listener>();
 
 // The browser's back action pops: one guard history entry stands above the base while the stack is deep.
@@ -110,13 +115,19 @@ function makeRoute<R>(
 function whenLoaded<R>(
   page: Page,
   open: (element: ReactNode) => Promise<R | undefined>,
+  { once = false }: { once?: boolean } = {},
 ): Promise<R | undefined> {
   if (!(page instanceof PageRoute)) return open(page);
   const built = page.current;
   if (built !== null) return open(built);
+  if (once) {
+    if (pushesLoading.has(page.name)) return Promise.resolve(undefined);
+    pushesLoading.add(page.name);
+  }
   const origin = routes.at(-1);
   const resetsAtStart = resets;
   return loadForTap(page).then((element) => {
+    if (once) pushesLoading.delete(page.name);
     if (element === null) return undefined;
     // The page that asked left the stack while the code loaded: its navigation goes with it.
     if (origin ? !routes.includes(origin) : resets !== resetsAtStart) return undefined;
@@ -126,12 +137,17 @@ function whenLoaded<R>(
 
 /** The page stack. A modal (dialog, sheet, picker) is a stack entry too. */
 export const Navigator = {
+  /** Opens the page above the top entry; while its code downloads, a second push of it opens nothing. */
   push<R = unknown>(page: Page, { transition = 'slide-left' }: PageOptions = {}): Promise<R | undefined> {
-    return whenLoaded(page, (element) => {
-      const { route, done } = makeRoute<R>(element, 'page', transition, null);
-      commit([...routes, route]);
-      return done;
-    });
+    return whenLoaded(
+      page,
+      (element) => {
+        const { route, done } = makeRoute<R>(element, 'page', transition, null);
+        commit([...routes, route]);
+        return done;
+      },
+      { once: true },
+    );
   },
 
   /**
@@ -284,6 +300,7 @@ export function resetNavigatorForTest(): void {
   for (const r of routes) Get.deleteOwnedBy(r.id);
   routes = [];
   resets++;
+  pushesLoading.clear();
   guardPushed = false;
   ignoreNextPop = false;
   for (const listener of [...listeners]) listener();

@@ -87,6 +87,40 @@ describe('opening a page of the route table', () => {
     expect(Navigator.routes).toHaveLength(1);
     expect(screen.queryByText('detail 3')).toBeNull();
   });
+
+  it.each([
+    ['arrives', true],
+    ['fails', false],
+  ])(
+    'a second push while the code downloads opens nothing; when it %s, the next push opens the page',
+    async (_, arrives) => {
+      render(<NavigatorHost initial={() => <p>home</p>} />);
+      const downloads: { arrive: () => void; fail: () => void }[] = [];
+      const open = page(
+        'slow',
+        () =>
+          new Promise<{ DetailPage: typeof DetailPage }>((resolve, reject) => {
+            downloads.push({
+              arrive: () => resolve({ DetailPage }),
+              fail: () => reject(new TypeError('Failed to fetch')),
+            });
+          }),
+        (m) => m.DetailPage,
+      );
+      void Navigator.push(open({ id: 1 }));
+      await expect(Navigator.push(open({ id: 2 }))).resolves.toBeUndefined();
+      expect(downloads).toHaveLength(1);
+      await act(async () => (arrives ? downloads[0]?.arrive() : downloads[0]?.fail()));
+      if (arrives) await waitFor(() => expect(Navigator.routes).toHaveLength(2));
+      else await waitFor(() => expect(showToast).toHaveBeenCalledWith('网络异常'));
+      expect(screen.queryByText('detail 2')).toBeNull();
+
+      act(() => void Navigator.push(open({ id: 3 })));
+      await act(async () => downloads[1]?.arrive());
+      expect(await screen.findByText('detail 3')).toBeInTheDocument();
+      expect(Navigator.routes).toHaveLength(arrives ? 3 : 2);
+    },
+  );
 });
 
 describe('a page that fails to draw', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const view = vi.hoisted(() => {
   let arrive = () => {};
@@ -16,15 +16,28 @@ vi.mock('./toast_view', async () => {
 
 const { showToast } = await import('./toast');
 
+const plainTexts = () => [...document.querySelectorAll('.app-toast-plain-main')].map((e) => e.textContent);
+
 describe('showToast', () => {
-  it('keeps a toast asked for before the kit arrived, shows the latest when it does, then shows at once', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows at once in the plain box while the kit downloads; once it is here, the kit takes the box’s place', async () => {
     showToast('第一条');
-    showToast('第二条');
+    expect(plainTexts()).toEqual(['第一条']);
+    showToast('第二条', { center: true });
+    expect(plainTexts()).toEqual(['第二条']);
+    expect(document.querySelector('.app-toast-plain-bottom')).toBeNull();
     expect(view.shown).not.toHaveBeenCalled();
+
     view.arrive();
-    await vi.waitFor(() => expect(view.shown).toHaveBeenCalledTimes(1));
-    expect(view.shown).toHaveBeenCalledWith('第二条', false);
-    showToast('居中', { center: true });
-    expect(view.shown).toHaveBeenLastCalledWith('居中', true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The box stays for its own 2 s while no new toast replaces it.
+    expect(plainTexts()).toEqual(['第二条']);
+    showToast('第三条');
+    expect(view.shown).toHaveBeenCalledWith('第三条', false);
+    expect(plainTexts()).toEqual([]);
+    expect(view.shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,35 +5,38 @@ import './toast.css';
 
 type ToastView = typeof import('./toast_view');
 
-// The toast kit and its animation code are a download of their own, kept off the start screen. A
-// toast asked for before it has arrived shows when it does; as toasts replace each other, only the
-// latest one is kept.
+// The toast kit and its animation code are a download of their own, kept off the start screen. Until
+// it is here a toast shows at once in a plain box of the same look, and the kit is fetched for the
+// toasts after; a slow or failed download never holds a toast back.
 const toastCode = onDemand<ToastView>(() => import('./toast_view'));
-let waiting: { text: string; center: boolean } | null = null;
+let kitLoading = false;
 
-function loadView(): void {
+function loadKit(): void {
+  if (kitLoading) return;
+  kitLoading = true;
   toastCode.load().then(
-    (loaded) => {
-      if (waiting) loaded.showToastView(waiting.text, waiting.center);
-      waiting = null;
+    () => {
+      kitLoading = false;
     },
     (error: unknown) => {
-      // Offline before the kit ever arrived: the text still shows, in a plain box of the same look.
-      // The kit is tried again with the next toast.
+      // Offline before the kit ever arrived: the plain box goes on; the next toast tries the kit again.
+      kitLoading = false;
       printError(error);
-      if (waiting) showPlainToast(waiting.text, waiting.center);
-      waiting = null;
     },
   );
 }
 
 let plain: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
+function hidePlainToast(): void {
+  if (!plain) return;
+  clearTimeout(plain.timer);
+  plain.element.remove();
+  plain = null;
+}
+
 function showPlainToast(text: string, center: boolean): void {
-  if (plain) {
-    clearTimeout(plain.timer);
-    plain.element.remove();
-  }
+  hidePlainToast();
   const wrap = document.createElement('div');
   wrap.className = center ? 'app-toast-plain' : 'app-toast-plain app-toast-plain-bottom';
   const main = document.createElement('div');
@@ -55,11 +58,13 @@ function showPlainToast(text: string, center: boolean): void {
 export function showToast(text: string, { center = false }: { center?: boolean } = {}): void {
   const view = toastCode.current;
   if (view) {
+    // The kit arrived while a plain box was on screen: the new toast takes its place.
+    hidePlainToast();
     view.showToastView(text, center);
     return;
   }
-  waiting = { text, center };
-  loadView();
+  showPlainToast(text, center);
+  loadKit();
 }
 
 /**
@@ -69,7 +74,7 @@ export function showToast(text: string, { center = false }: { center?: boolean }
 export function prefetchToast(after: Promise<void> = Promise.resolve()): void {
   const whenIdle = (run: () => void) =>
     'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
-  const start = () => void after.then(() => whenIdle(loadView));
+  const start = () => void after.then(() => whenIdle(loadKit));
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

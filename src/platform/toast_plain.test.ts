@@ -11,23 +11,25 @@ describe('showToast without its kit', () => {
     vi.useRealTimers();
   });
 
-  it('still shows the latest text for 2 s, near the bottom unless centred', async () => {
-    // Each toast tries the kit again, and each failed download is printed.
-    expectPrintedErrors('LoadFailure: 网络异常', 'LoadFailure: 网络异常');
+  it('still shows the latest text for 2 s, near the bottom unless centred, and tries the kit again', async () => {
+    const printed = expectPrintedErrors('LoadFailure: 网络异常', 'LoadFailure: 网络异常');
     showToast('网络异常');
-    await vi.waitFor(() =>
-      expect(document.querySelector('.app-toast-plain-main')?.textContent).toBe('网络异常'),
-    );
+    expect(document.querySelector('.app-toast-plain-main')?.textContent).toBe('网络异常');
     expect(document.querySelector('.app-toast-plain')?.classList.contains('app-toast-plain-bottom')).toBe(
       true,
     );
+    await vi.waitFor(() => expect(printed()).toHaveLength(1));
 
     vi.useFakeTimers();
     showToast('居中', { center: true });
-    await vi.waitFor(() => expect(document.querySelector('.app-toast-plain-main')?.textContent).toBe('居中'));
+    expect(document.querySelector('.app-toast-plain-main')?.textContent).toBe('居中');
     expect(document.querySelectorAll('.app-toast-plain')).toHaveLength(1);
     expect(document.querySelector('.app-toast-plain-bottom')).toBeNull();
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1999);
+    expect(document.querySelector('.app-toast-plain')).not.toBeNull();
+    vi.advanceTimersByTime(1);
     expect(document.querySelector('.app-toast-plain')).toBeNull();
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(printed()).toHaveLength(2));
   });
 });

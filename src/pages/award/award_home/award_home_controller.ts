@@ -1,3 +1,4 @@
+import { InFlight } from '../../../common/in_flight';
 import { AwardApi } from '../../../data/net/api_award';
 import { DictApi } from '../../../data/net/api_dict';
 import { isJsonObject, type JsonValue } from '../../../data/net/json_reader';
@@ -58,8 +59,7 @@ export class AwardHomeController extends Controller {
   private dueWhileReloading: number | undefined;
   private closed = false;
   private clearingTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly receiving = new Set<number>();
-  private loadingDetail = false;
+  private readonly inFlight = new InFlight();
 
   /** Asks for the award summary; "reload" makes the server start the next clearing period when one is due. */
   loadData({ autoReceive = '' }: { autoReceive?: string } = {}): Promise<void> {
@@ -142,36 +142,32 @@ export class AwardHomeController extends Controller {
     const user = this.model.user;
     if (user === null) return;
     if (awardAmount(this.model, kind) === 0) return;
-    if (this.receiving.has(kind)) return;
-    this.receiving.add(kind);
-    const pending = ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(
-        AwardApi.receiveGoldBeans({ rewardType: kind, userId: user.id }),
-      ).then((reply) => {
-        if (!replyOk(reply)) return;
-        showToast('领取成功');
-        void this.loadData();
-      }),
-      (message) => this.showAlertError(message),
+    this.inFlight.run(`receive:${kind}`, () =>
+      ErrorProcess.err(
+        BaseResultProcess.executeBaseResult(
+          AwardApi.receiveGoldBeans({ rewardType: kind, userId: user.id }),
+        ).then((reply) => {
+          if (!replyOk(reply)) return;
+          showToast('领取成功');
+          void this.loadData();
+        }),
+        (message) => this.showAlertError(message),
+      ),
     );
-    whenSettled(pending, () => this.receiving.delete(kind));
   }
 
   /** Loads the detail of one award and shows it; a tap while it loads opens no second dialog. */
   loadDetail(kind: number): void {
-    if (this.loadingDetail) return;
-    this.loadingDetail = true;
-    const pending = ErrorProcess.err(
-      BaseResultProcess.executeBaseResult(AwardApi.rewardDetail(kind)).then((reply) => {
-        this.detailModel = reply.data ?? new AwardHomeDetailModel();
-        this.update();
-        this.showAlertDetail(kind);
-      }),
-      toastError,
+    this.inFlight.run('detail', () =>
+      ErrorProcess.err(
+        BaseResultProcess.executeBaseResult(AwardApi.rewardDetail(kind)).then((reply) => {
+          this.detailModel = reply.data ?? new AwardHomeDetailModel();
+          this.update();
+          this.showAlertDetail(kind);
+        }),
+        toastError,
+      ),
     );
-    whenSettled(pending, () => {
-      this.loadingDetail = false;
-    });
   }
 
   showAlertDetail(kind: number): void {

@@ -1,4 +1,5 @@
 import { Log } from '../../../base_module/src/util/log_util';
+import { InFlight } from '../../../common/in_flight';
 import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
 import { OrderApi } from '../../../data/net/api_order';
 import type { BaseResponse } from '../../../data/net/base_response';
@@ -11,7 +12,6 @@ import { showToast } from '../../../platform/toast';
 import { routes } from '../../../routes';
 import { MeController } from '../../me/me/me_controller';
 import { readAlipayOrderStr } from './alipay_hand_off';
-import { InFlight } from './in_flight';
 
 /** The personal centre's order counts follow the orders. */
 export function reloadMeCounts(): void {

@@ -1,4 +1,5 @@
 import { RegexUtil } from '../../../base_module/src/util/regex_util';
+import { InFlight } from '../../../common/in_flight';
 import { ShopApi } from '../../../data/net/api_shop';
 import type { BaseResponse } from '../../../data/net/base_response';
 import type { JsonValue } from '../../../data/net/json_reader';
@@ -7,7 +8,6 @@ import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/r
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { InFlight } from '../../order/common/in_flight';
 import { AddressListController } from '../address_list/address_list_controller';
 import { AddressListModel } from '../address_list/address_list_model';
 import { ShoppingSubmitOrderController } from '../shopping_submit_order/shopping_submit_order_controller';

@@ -1,3 +1,4 @@
+import { InFlight } from '../../../common/in_flight';
 import { ShopApi } from '../../../data/net/api_shop';
 import { castObject, readDouble } from '../../../data/net/json_reader';
 import { replyOk } from '../../../data/net/reply_ok';
@@ -7,7 +8,6 @@ import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { routes } from '../../../routes';
 import { handOffToAlipay, ResumeReload, readAlipayOrderStr } from '../../order/common/alipay_hand_off';
-import { InFlight } from '../../order/common/in_flight';
 import type { ShoppingDetailModel } from '../shopping_detail/shopping_detail_model';
 import type { OrderBody, OrderSubmitBody } from '../shopping_submit_order/shopping_submit_order_model';
 

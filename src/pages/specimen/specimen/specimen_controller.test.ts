@@ -177,6 +177,28 @@ describe('the ten-year link', () => {
     expect(content.props).toMatchObject({ text, ta: 'left' });
   });
 
+  it('drops a tap while a G value is on its way, so one page opens; the next tap asks again', async () => {
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const dialog = vi.spyOn(MyAlertDialog, 'show').mockResolvedValue(true);
+    replies[G_VALUE] = '{"code":0,"data":0.153}';
+    const controller = start();
+    await Promise.all([
+      controller.pushTwoAlgorithmsDetailPage(stock),
+      controller.pushTwoAlgorithmsDetailPage(new SpecimenModel({ code: '000858', name: '五粮液' })),
+    ]);
+    expect(to(G_VALUE)).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(pushed(push).props.args).toEqual({ code: '600519', name: '贵州茅台' });
+
+    replies[G_VALUE] = '{"code":0,"data":0}';
+    await Promise.all([
+      controller.pushTwoAlgorithmsDetailPage(stock),
+      controller.pushTwoAlgorithmsDetailPage(stock),
+    ]);
+    expect(to(G_VALUE)).toHaveLength(2);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing for a stock whose code is empty', async () => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     await start().pushTwoAlgorithmsDetailPage(new SpecimenModel({ code: '' }));

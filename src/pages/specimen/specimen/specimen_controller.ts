@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { createElement } from 'react';
 import { CustomDouble } from '../../../common/custom_extension';
+import { InFlight } from '../../../common/in_flight';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyRefreshController } from '../../../common/my_refresh_controller';
 import { MyTheme } from '../../../common/my_theme';
@@ -43,6 +44,8 @@ export class SpecimenController extends Controller {
   refreshController!: MyRefreshController<SpecimenModel>;
   leftWidth = 0;
   rightWidth = 0;
+
+  private readonly inFlight = new InFlight();
 
   /** W, the screen width the rows are laid out for. */
   constructor(readonly width: number = screenWidth()) {
@@ -87,17 +90,25 @@ export class SpecimenController extends Controller {
     void Navigator.push(routes.historyData());
   }
 
-  /** The ten-year link: only a stock with a positive G value has a ten-year valuation to show. */
+  /**
+   * The ten-year link: only a stock with a positive G value has a ten-year valuation to show. The G
+   * value is asked for without the overlay, so a second tap meanwhile is dropped: it would open the
+   * page a second time.
+   */
   pushTwoAlgorithmsDetailPage(model: SpecimenModel): Promise<void> {
     const code = model.code;
     if (code === '') return Promise.resolve();
+    return this.inFlight.run('tenYear', () => this.openTenYear(code, model.name)) ?? Promise.resolve();
+  }
+
+  private openTenYear(code: string, name: string): Promise<void> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(SpecimenApi.getShareGValue(code), {
         showLoading: false,
       }).then((reply) => {
         const g = reply.data;
         if (isLosslessNumber(g) && Number(g.value) > 0) {
-          void Navigator.push(routes.twoAlgorithmsDetail({ args: { code, name: model.name } }));
+          void Navigator.push(routes.twoAlgorithmsDetail({ args: { code, name } }));
           return;
         }
         void MyAlertDialog.show({

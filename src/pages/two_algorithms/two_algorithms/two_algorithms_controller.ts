@@ -1,5 +1,6 @@
 import { createElement, createRef } from 'react';
 import { CustomDouble, plainNumberText } from '../../../common/custom_extension';
+import { InFlight } from '../../../common/in_flight';
 import { MyAlertDialog } from '../../../common/my_alert_dialog';
 import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
@@ -94,6 +95,7 @@ export class TwoAlgorithmsController extends Controller {
   // Replies can overtake each other; only the one to the latest request may change what is shown.
   private searchTicket = 0;
   private detailTicket = 0;
+  private readonly inFlight = new InFlight();
 
   get hasStock(): boolean {
     return this.twoAlgModel.code !== '';
@@ -202,18 +204,26 @@ export class TwoAlgorithmsController extends Controller {
     return false;
   }
 
+  /**
+   * Whether the expected profits arrived, for the dialog that shows them. They are asked for without
+   * the overlay, so a tap while they are on their way gives false: it would open a second dialog.
+   */
   async expectProfit(): Promise<boolean> {
     const code = this.twoAlgModel.code;
     if (code === '') return false;
-    try {
-      await ErrorProcess.err(
+    const asked = this.inFlight.run('expectProfit', () =>
+      ErrorProcess.err(
         BaseResultProcess.executeBaseResult(TwoAlgorithmsApi.expectProfit(code), {
           showLoading: false,
         }).then((reply) => {
           this.expectProfitModel = reply.data ?? _$ExpectProfitModelFromJson({});
         }),
         logError,
-      );
+      ),
+    );
+    if (asked === null) return false;
+    try {
+      await asked;
       return true;
     } catch {
       // Already logged; no dialog opens.

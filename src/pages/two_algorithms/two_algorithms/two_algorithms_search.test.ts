@@ -222,6 +222,28 @@ describe('the input rows need a chosen stock', () => {
     expect(ui.toasts).toEqual([]);
   });
 
+  it('a tap while the expected profits are on their way opens no second dialog', async () => {
+    let asked = 0;
+    server.use(
+      http.get(INDEX, () => HttpResponse.json({ code: 0, data: result('600519') })),
+      http.get(PROFIT, async () => {
+        asked++;
+        await delay(30);
+        return HttpResponse.json({
+          code: 0,
+          data: { code: '600519', name: '贵州茅台', yearExpectProfits: [] },
+        });
+      }),
+    );
+    const c = new TwoAlgorithmsController();
+    c.searchDetail('600519');
+    await settle();
+    expect(await Promise.all([c.expectProfit(), c.expectProfit()])).toEqual([true, false]);
+    expect(asked).toBe(1);
+    expect(await c.expectProfit()).toBe(true);
+    expect(asked).toBe(2);
+  });
+
   it('a successful expected-profit request replaces the model', async () => {
     server.use(
       http.get(INDEX, () => HttpResponse.json({ code: 0, data: result('600519') })),
