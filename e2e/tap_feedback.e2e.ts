@@ -35,7 +35,8 @@ for (const form of ['Android', 'iOS'] as const) {
       await finger.slide(5, 0);
       expect(await feedbackShown(row)).toBe(true);
       await finger.slide(2, 0);
-      expect(await feedbackShown(row)).toBe(false);
+      // The browser may acknowledge a touch move before the page has handled it.
+      await expect.poll(() => feedbackShown(row)).toBe(false);
       await finger.up();
 
       await finger.downOn(row);
