@@ -7,9 +7,10 @@ import type { JsonObject } from '../../../data/net/json_reader';
 import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { BottomNavigatorController } from '../../bottom_navigator/bottom_navigator/bottom_navigator_controller';
-import { alice, renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
+import { alice, renderStack, requestsTo } from '../common/award_test_kit';
 import { AwardHomeController } from './award_home_controller';
 import { AwardHomePage } from './award_home_page';
 

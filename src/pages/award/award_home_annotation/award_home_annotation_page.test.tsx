@@ -5,8 +5,9 @@ import { AwardApi } from '../../../data/net/api_award';
 import { BaseResponse } from '../../../data/net/base_response';
 import { parseJson } from '../../../data/net/json_reader';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
-import { renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
+import { renderStack, requestsTo } from '../common/award_test_kit';
 import { AwardHomeAnnotationPage } from './award_home_annotation_page';
 
 vi.mock('../../../platform/toast', async (importOriginal) => ({

@@ -3,24 +3,8 @@ import type { ReactNode } from 'react';
 import type { DemoServer } from '../../../../server/app';
 import { ALICE_ID } from '../../../../server/fixtures/users';
 import type { UserRecord } from '../../../../server/state';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
-import { Get } from '../../../platform/controller_container';
-import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
+import { Navigator, NavigatorHost } from '../../../platform/navigator';
 import { LoadingOverlayHost } from '../../../platform/toast';
-
-/** A fresh demo state, an empty page stack and store, and Alice signed in. */
-export async function signInAlice(server: DemoServer): Promise<void> {
-  server.reset();
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  Get.deleteAll();
-  RestClient.resetForTest(`${server.url}/gateway/`);
-  const login = await RestClient.instance.api.wechatLogin({ authCode: 'demo-wx-alice', recommendUserId: '' });
-  RestClient.persistToken(login.data?.token ?? '');
-  server.requests.length = 0;
-}
 
 /** Alice's record in the demo server's live state. */
 export function alice(server: DemoServer): UserRecord {

@@ -3,10 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type DemoServer, startServer } from '../../../../server/app';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { AwardEffectiveFrieldsPage } from '../award_effective_frields/award_effective_frields_page';
 import { AwardInviteeFrieldsPage } from '../award_Invitee_frields/award_Invitee_frields_page';
-import { renderStack, requestsTo, signInAlice } from './award_test_kit';
+import { renderStack, requestsTo } from './award_test_kit';
 
 vi.mock('../../../platform/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/toast')>()),

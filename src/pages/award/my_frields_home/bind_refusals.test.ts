@@ -3,8 +3,9 @@ import { type DemoServer, startServer } from '../../../../server/app';
 import { BOB_ID } from '../../../../server/fixtures/users';
 import { Get } from '../../../platform/controller_container';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
-import { requestsTo, signInAlice } from '../common/award_test_kit';
+import { requestsTo } from '../common/award_test_kit';
 import { MyFrieldsHomeController } from './my_frields_home_controller';
 
 vi.mock('../../../platform/toast', async (importOriginal) => ({

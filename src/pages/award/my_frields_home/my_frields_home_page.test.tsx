@@ -3,8 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type DemoServer, startServer } from '../../../../server/app';
 import { BOB_ID } from '../../../../server/fixtures/users';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
-import { alice, renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
+import { alice, renderStack, requestsTo } from '../common/award_test_kit';
 import { MyFrieldsHomePage } from './my_frields_home_page';
 
 vi.mock('../../../platform/toast', async (importOriginal) => ({

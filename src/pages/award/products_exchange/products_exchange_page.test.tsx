@@ -4,9 +4,10 @@ import { type DemoServer, startServer } from '../../../../server/app';
 import { Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { ShoppingSubmitOrderController } from '../../shopping/shopping_submit_order/shopping_submit_order_controller';
-import { pushPage, renderStack, signInAlice } from '../common/award_test_kit';
+import { pushPage, renderStack } from '../common/award_test_kit';
 import { ProductsExchangeController } from './products_exchange_controller';
 import { exchangePriceText, ProductsExchangePage } from './products_exchange_page';
 

@@ -5,9 +5,10 @@ import { AwardApi } from '../../../data/net/api_award';
 import { ShopApi } from '../../../data/net/api_shop';
 import { BaseResponse } from '../../../data/net/base_response';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { ShoppingDetailModel } from '../../shopping/shopping_detail/shopping_detail_model';
-import { renderStack, requestsTo, signInAlice } from '../common/award_test_kit';
+import { renderStack, requestsTo } from '../common/award_test_kit';
 import { ProductsExchangeListPage } from './products_exchange_list_page';
 
 vi.mock('../../../platform/toast', async (importOriginal) => ({

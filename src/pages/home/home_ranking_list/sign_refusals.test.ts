@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
-import { resetNavigatorForTest } from '../../../platform/navigator';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { User } from '../../login/login_to_phone/login_to_phone_model';
 import { HomeRankingListController } from './home_ranking_list_controller';
@@ -20,14 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  Get.deleteAll();
-  RestClient.resetForTest(`${server.url}/gateway/`);
-  const login = await RestClient.instance.api.wechatLogin({ authCode: 'demo-wx-alice', recommendUserId: '' });
-  RestClient.persistToken(login.data?.token ?? '');
+  await signInAlice(server);
   ui.toasts.length = 0;
 });
 

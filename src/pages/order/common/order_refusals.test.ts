@@ -2,12 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DemoServer, startServer } from '../../../../server/app';
 import { ALICE_ID } from '../../../../server/fixtures/users';
 import type { OrderRecord } from '../../../../server/state';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
 import { setLoginPageForExit } from '../../../data/net/session_exit';
 import { Get } from '../../../platform/controller_container';
-import { Navigator, resetNavigatorForTest } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { OrderActions } from './order_actions';
 
@@ -20,14 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
+  await signInAlice(server);
   setLoginPageForExit(() => 'login page');
-  RestClient.resetForTest(`${server.url}/gateway/`);
-  const login = await RestClient.instance.api.wechatLogin({ authCode: 'demo-wx-alice', recommendUserId: '' });
-  RestClient.persistToken(login.data?.token ?? '');
   Navigator.push('order list');
   Navigator.push('order detail');
   vi.mocked(showToast).mockClear();

@@ -2,13 +2,11 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
 import type { AlipayApi } from '../../../platform/alipay';
 import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
-import { Get } from '../../../platform/controller_container';
-import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
+import { Navigator, NavigatorHost } from '../../../platform/navigator';
 import { LoadingOverlayHost, showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 
 /** The demo server of a test file, reset and signed in as the demo user before each test. */
@@ -20,18 +18,8 @@ export function withShopServer(): void {
   });
   afterAll(() => shop.server.close());
   beforeEach(async () => {
-    shop.server.reset();
-    localStorage.clear();
-    MyPref.resetForTest();
-    resetNavigatorForTest();
-    Get.deleteAll();
+    await signInAlice(shop.server);
     resetAppLifecycleForTest();
-    RestClient.resetForTest(`${shop.server.url}/gateway/`);
-    const login = await RestClient.instance.api.wechatLogin({
-      authCode: 'demo-wx-alice',
-      recommendUserId: '',
-    });
-    RestClient.persistToken(login.data?.token ?? '');
     // A test names the failures it provokes with `expectPrintedErrors`; any other printed error fails it.
     expectPrintedErrors();
   });

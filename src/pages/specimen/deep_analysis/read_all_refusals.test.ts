@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
-import { resetNavigatorForTest } from '../../../platform/navigator';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { SpecimenController } from '../specimen/specimen_controller';
 import { DeepAnalysisController } from './deep_analysis_controller';
@@ -23,15 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  Get.deleteAll();
-  RestClient.resetForTest(`${server.url}/gateway/`);
-  const login = await RestClient.instance.api.wechatLogin({ authCode: 'demo-wx-alice', recommendUserId: '' });
-  RestClient.persistToken(login.data?.token ?? '');
-  server.requests.length = 0;
+  await signInAlice(server);
   ui.toasts.length = 0;
 });
 

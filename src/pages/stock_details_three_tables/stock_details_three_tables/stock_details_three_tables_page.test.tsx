@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, startServer } from '../../../../server/app';
-import { MyPref } from '../../../data/my_pref';
-import { RestClient } from '../../../data/net/rest_client';
 import { Get } from '../../../platform/controller_container';
-import { Navigator, NavigatorHost, resetNavigatorForTest } from '../../../platform/navigator';
+import { Navigator, NavigatorHost } from '../../../platform/navigator';
 import { LoadingOverlayHost, showToast } from '../../../platform/toast';
+import { signInAlice } from '../../../test_demo_session';
 import { expectPrintedErrors } from '../../../test_printed_errors';
 import { StockDetailsThreeTablesPage } from './stock_details_three_tables_page';
 
@@ -22,14 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
-  localStorage.clear();
-  MyPref.resetForTest();
-  resetNavigatorForTest();
-  Get.deleteAll();
-  RestClient.resetForTest(`${server.url}/gateway/`);
-  const login = await RestClient.instance.api.wechatLogin({ authCode: 'demo-wx-alice', recommendUserId: '' });
-  RestClient.persistToken(login.data?.token ?? '');
+  await signInAlice(server);
   vi.mocked(showToast).mockClear();
   expectPrintedErrors();
 });
