@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { BEGINNING, DEEP_ANALYSE, EXAMPLE_LIST, HISTORY, READ_ALL, SpecimenDriver } from './specimen_driver';
+import {
+  BEGINNING,
+  DEEP_ANALYSE,
+  EXAMPLE_LIST,
+  HISTORY,
+  READ_ALL,
+  SECTION,
+  SpecimenDriver,
+} from './specimen_driver';
 import { Finger } from './touch_driver';
 
 const G_VALUE = 'zorv-share/twoAlgorithm/getShareGValue';
@@ -161,6 +169,55 @@ test.describe('sample-stock tab', () => {
     await s.back();
     await expect(s.unreadDot(s.card('行业竞争格局'))).toHaveCount(0);
   });
+
+  for (const road of [
+    { name: 'stays on the last section until it has come', leavesEarly: false },
+    { name: 'goes back before the last section has come', leavesEarly: true },
+  ]) {
+    test(`the list loses its dot once every section was read, when the reader ${road.name}`, async ({
+      app,
+      server,
+    }) => {
+      const s = new SpecimenDriver(app);
+      await s.openTab();
+      await expect(s.unreadDot(s.row('五粮液'))).toHaveCount(1);
+      await s.row('五粮液').getByText('深度分析').click();
+      await expect(s.unreadDot(s.card('公司竞争优势'))).toHaveCount(1);
+      // A finger's tap, through the browser's touch input.
+      const read = async (label: string) => {
+        await s.card(label).getByText('详情').tap();
+        await expect(s.appBarTitle()).toHaveText('五粮液(000858)');
+      };
+      for (const label of ['公司竞争优势', '实控人及管理层因素', '平台观点']) {
+        await read(label);
+        await s.back();
+      }
+      await s.top().getByRole('tab', { name: '行业研究' }).click();
+      for (const label of ['所属行业概况及壁垒', '行业现阶段规模、未来增速水平及发展展望']) {
+        await read(label);
+        await s.back();
+      }
+
+      // The last section is served late, well after a list reload sent with the tap would be.
+      server.faults.set(SECTION, { delay: 1_200, times: 1 });
+      const listLoads = s.requests(EXAMPLE_LIST).length;
+      await read('行业竞争格局');
+      if (road.leavesEarly) {
+        await app.page.goBack();
+      } else {
+        await expect(app.page.frameLocator('iframe').last().getByRole('heading')).toHaveText(/竞争格局/);
+        await s.back();
+      }
+      await expect(s.unreadDot(s.card('行业竞争格局'))).toHaveCount(0);
+      await s.back();
+      await expect(s.row('五粮液')).toBeVisible();
+      await expect.poll(() => s.requests(EXAMPLE_LIST).length).toBe(listLoads + 1);
+      await expect(s.unreadDot(s.row('五粮液'))).toHaveCount(0);
+      // Once for the tap, whether the page closed before or after its reply.
+      await app.page.waitForTimeout(500);
+      expect(s.requests(EXAMPLE_LIST)).toHaveLength(listLoads + 1);
+    });
+  }
 
   test('read-all marks every section read, refreshes the list, and the update records open sections', async ({
     app,

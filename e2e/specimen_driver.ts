@@ -7,6 +7,7 @@ const ALL_TABS = '{"ho":"1","two":"1","re":"1","ex":"1","ma":"1"}';
 export const EXAMPLE_LIST = 'zorv-share/example/list';
 export const DEEP_ANALYSE = 'zorv-share/example/deepAnalyse';
 export const READ_ALL = 'zorv-share/example/readAlldeepAnalyse';
+export const SECTION = 'zorv-share/example/deepAnalyseDetail';
 export const HISTORY = 'zorv-share/example/history';
 export const BEGINNING = 'zorv-share/example/beginningData';
 

@@ -46,8 +46,8 @@ async function open(reply: unknown): Promise<DeepAnalysisController> {
   return controller;
 }
 
-function pushedArgs(): unknown {
-  const route = push.mock.calls.at(-1)?.[0] as PageRoute<{ args: unknown }> | undefined;
+function pushedArgs(): { onServed?: () => void } | undefined {
+  const route = push.mock.calls.at(-1)?.[0] as PageRoute<{ args: { onServed?: () => void } }> | undefined;
   return route?.props.args;
 }
 
@@ -100,13 +100,17 @@ describe('read marks', () => {
     expect(listRefreshes).not.toHaveBeenCalled();
   });
 
-  it('reading the last unread section refreshes the list once, and every later tap again', async () => {
+  it('reading the last unread section refreshes the list once it was served, and every later tap again', async () => {
     const controller = await open(analysis((i) => i !== 8));
     controller.changeTab(false);
     controller.onTapCard(8);
-    expect(listRefreshes).toHaveBeenCalledTimes(1);
     expect(pushedArgs()).toMatchObject({ id: 9, title: '行业竞争格局' });
+    // The server counts the section read only when the section page's request is served.
+    expect(listRefreshes).not.toHaveBeenCalled();
+    pushedArgs()?.onServed?.();
+    expect(listRefreshes).toHaveBeenCalledTimes(1);
     controller.onTapCard(0);
+    pushedArgs()?.onServed?.();
     expect(listRefreshes).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenCalledTimes(2);
   });
@@ -140,6 +144,7 @@ describe('read marks', () => {
     replies[LIST] = { code: 0, data: [] };
     const controller = await open(analysis((i) => i !== 0));
     controller.onTapCard(0);
+    pushedArgs()?.onServed?.();
     await settle();
     expect(Get.isRegistered(SpecimenController)).toBe(true);
     expect(to(LIST)).toHaveLength(1);

@@ -115,15 +115,16 @@ export class DeepAnalysisController extends Controller {
     this.pushTODeepAnalysisDetailPage(section?.id ?? null, this.titles[position] ?? '');
   }
 
+  /**
+   * With every section read, the sample list reloads once the section page's own request has been
+   * served: the server counts the section read only then, and an earlier reload would bring its dot back.
+   */
   pushTODeepAnalysisDetailPage(id: JsonId | null, title: string): void {
     if (id === null) return;
     this.update();
-    if (this.checkIsReadAll()) this.reloadHome();
-    void Navigator.push(
-      routes.deepAnalysisDetail({
-        args: { code: this.args.code, name: this.args.name, id, title },
-      }),
-    );
+    const args = { code: this.args.code, name: this.args.name, id, title };
+    const onServed = this.checkIsReadAll() ? () => this.reloadHome() : undefined;
+    void Navigator.push(routes.deepAnalysisDetail({ args: onServed ? { ...args, onServed } : args }));
   }
 
   pushToDeepAnalysisUpdateRecordPage(): void {

@@ -50,3 +50,33 @@ describe('the section page', () => {
     expect(ui.toasts).toEqual([]);
   });
 });
+
+describe('telling the page beneath that the section was served', () => {
+  const args = { code: '000858', name: '五粮液', id: 209, title: '行业竞争格局' };
+  const view = { loadHtmlString: () => {} };
+
+  it.each([
+    ['a shown section', { code: 0, data: { content: '<p>格局</p>' } }, []],
+    ['a failed one', { code: 500, msg: '该分析不存在' }, ['该分析不存在']],
+  ])(
+    'waits for the answer to %s, even when the page closes first, and tells once',
+    async (_, reply, printed) => {
+      expectPrintedErrors(...printed);
+      replies[DETAIL] = reply;
+      const onServed = vi.fn();
+      const controller = Get.put(new DeepAnalysisDetailController({ ...args, onServed }));
+      controller.onWebViewCreated(view);
+      Get.delete(DeepAnalysisDetailController);
+      expect(onServed).not.toHaveBeenCalled();
+      await settle();
+      expect(onServed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('tells at once when the page closes before asking', () => {
+    const onServed = vi.fn();
+    Get.put(new DeepAnalysisDetailController({ ...args, onServed }));
+    Get.delete(DeepAnalysisDetailController);
+    expect(onServed).toHaveBeenCalledTimes(1);
+  });
+});
