@@ -147,6 +147,29 @@ test.describe('two-algorithm tab', () => {
     await expect(v.value('pre-close')).toHaveText('1468.5');
   });
 
+  test('after a 5004 pick the H sheet starts at the H shown, and a confirm without a drag sends it', async ({
+    app,
+  }) => {
+    const v = new ValuationDriver(app);
+    await v.openTab();
+    await v.pickAndShow('600519', '600519', '贵州茅台');
+    await expect(v.value('h-value')).toHaveText('0.5(点击修改)');
+    await v.pick('002594', '002594');
+    await expect(v.dialog('温馨提示')).toContainText('该股票财报数据正在更新，请稍后再试');
+    await v.dialog('温馨提示').getByText('确定').tap();
+    await expect(v.dialog('温馨提示')).toBeHidden();
+    const before = app.requestsTo(INDEX).length;
+
+    await v.value('h-value').getByText('(点击修改)').tap();
+    const sheet = v.dialog('H值限额设定');
+    await expect(sheet.getByRole('slider')).toHaveAttribute('aria-valuenow', '50');
+    await expect(sheet.locator('.adm-popover')).toHaveText('0.5');
+    await sheet.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => app.requestsTo(INDEX).length).toBe(before + 1);
+    expect(v.lastIndexQuery()).toEqual({ code: '600519', hValue: '0.5', pegValue: '' });
+    await expect(v.value('h-value')).toHaveText('0.5(点击修改)');
+  });
+
   test('a stock the method does not suit shows its notice with "知道了" and still its result', async ({
     app,
   }) => {

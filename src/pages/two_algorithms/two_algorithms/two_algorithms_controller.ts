@@ -68,11 +68,20 @@ export function earningExpectationText(model: ExpectProfitModel): string {
   return `${text}(以上之和)÷3=${g}%;\n得三年平均预期盈利增长率G值为${g}%。`;
 }
 
-/** The slider position for an H text: H × 100 on a whole step within 50..150; 100 when it is no number. */
-export function sliderStartValue(hText: string): number {
-  const h = hText.trim() === '' ? Number.NaN : Number(hText);
-  if (!Number.isFinite(h)) return 100;
-  return Math.min(150, Math.max(50, Math.round(h * 100)));
+/** The H of an H text; NaN when it is empty or no number. */
+function hOfText(hText: string): number {
+  return hText.trim() === '' ? Number.NaN : Number(hText);
+}
+
+/**
+ * The slider position for an H text: H × 100 on a whole step within 50..150. An H text that is no
+ * number (a pick answered with 5004 while an older result stays) starts at the H the page shows when
+ * it lies within 0.5 to 1.5, else at 1.0.
+ */
+export function sliderStartValue(hText: string, shownH: number): number {
+  const h = hOfText(hText);
+  if (Number.isFinite(h)) return Math.min(150, Math.max(50, Math.round(h * 100)));
+  return shownH >= 0.5 && shownH <= 1.5 ? Math.round(shownH * 100) : 100;
 }
 
 /** The H text sent for a slider position: 120 gives 1.2, 100 gives 1.0, 57 gives 0.57. */
@@ -237,6 +246,16 @@ export class TwoAlgorithmsController extends Controller {
 
   onPegTextChanged(text: string): void {
     this.pegText = text;
+  }
+
+  /**
+   * Where the H sheet's handle starts as it opens. An H text that is no number takes the start's
+   * value, so that a confirm without a drag sends the H the sheet shows rather than an empty one.
+   */
+  startHSlider(): number {
+    const start = sliderStartValue(this.hText, this.twoAlgModel.hvalue);
+    if (!Number.isFinite(hOfText(this.hText))) this.hText = hTextOfSlider(start);
+    return start;
   }
 
   onSliderChanged(value: number): void {

@@ -47,14 +47,17 @@ describe('the worked text of the G dialog', () => {
 
 describe('the H slider', () => {
   it.each([
-    ['the server H 1.3', '1.3', 130],
-    ['a value between steps, rounded to a whole step', '1.155', 116],
-    ['an empty text (the server default)', '', 100],
-    ['a text that is no number', 'abc', 100],
-    ['a value above the range', '2', 150],
-    ['a value below the range', '0.1', 50],
-  ])('starts at %s: %s gives %i', (_, hText, start) => {
-    expect(sliderStartValue(hText)).toBe(start);
+    ['the server H 1.3', '1.3', 0.5, 130],
+    ['a value between steps, rounded to a whole step', '1.155', 0.5, 116],
+    ['a value above the range', '2', 0.5, 150],
+    ['a value below the range', '0.1', 0.5, 50],
+    ['an empty text: the H shown', '', 0.5, 50],
+    ['a text that is no number: the H shown', 'abc', 1.5, 150],
+    ['an empty text with no H shown', '', 0, 100],
+    ['an empty text with an H shown above the range', '', 1.6, 100],
+    ['an empty text with an H shown below the range', '', 0.49, 100],
+  ])('starts at %s: %s with %d shown gives %i', (_, hText, shownH, start) => {
+    expect(sliderStartValue(hText, shownH)).toBe(start);
   });
 
   it.each([

@@ -7,12 +7,7 @@ import { Navigator } from '../../../platform/navigator';
 import { onDemand } from '../../../platform/on_demand';
 import { loadForTap } from '../../../platform/use_on_demand';
 import { preloadValuationChart } from '../common/valuation_chart_code';
-import {
-  earningExpectationText,
-  moneyFormat,
-  sliderStartValue,
-  TwoAlgorithmsController,
-} from './two_algorithms_controller';
+import { earningExpectationText, moneyFormat, TwoAlgorithmsController } from './two_algorithms_controller';
 import './two_algorithms_page.css';
 import { TitleBar } from '../../../common/title_bar';
 import '../common/ta_page.css';
@@ -427,7 +422,7 @@ export async function showBottomSheet(controller: TwoAlgorithmsController): Prom
   const code = await loadForTap(hSliderCode);
   if (code === null) return;
   const { HSlider } = code;
-  const start = sliderStartValue(controller.hText);
+  const start = controller.startHSlider();
   void Navigator.showModal(
     (close) => (
       <div className="ta-h-sheet" role="dialog" aria-label="H值限额设定">

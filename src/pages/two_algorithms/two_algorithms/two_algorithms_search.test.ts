@@ -155,6 +155,29 @@ describe('the valuation request', () => {
     expect(ui.dialogs).toEqual([expect.objectContaining({ title: '温馨提示' })]);
   });
 
+  it.each([
+    ['the H shown', 0.5, 50, '0.5'],
+    ['1.0 for an H shown outside 0.5 to 1.5', 1.8, 100, '1.0'],
+  ])(
+    'after a 5004 pick the H sheet starts at %s, and a confirm without a drag sends it',
+    async (_, hvalue, start, sent) => {
+      const queries = recordIndex((code) =>
+        code === '002594'
+          ? { code: 5004, msg: '该股票财报数据正在更新，请稍后再试' }
+          : { code: 0, data: result(code, { hvalue }) },
+      );
+      const c = new TwoAlgorithmsController();
+      c.searchDetail('600519');
+      await settle();
+      c.onPickHit({ code: '002594', name: '比亚迪', id: 2 });
+      await settle();
+      expect(c.startHSlider()).toBe(start);
+      c.confirmInputs();
+      await settle();
+      expect([queries[2]?.get('code'), queries[2]?.get('hValue')]).toEqual(['600519', sent]);
+    },
+  );
+
   it('shows a stock that the method does not suit with its notice and "知道了"', async () => {
     recordIndex((code) => ({ code: 0, data: result(code, { unsuitedMsg: '高负债行业不适用' }) }));
     const c = new TwoAlgorithmsController();
