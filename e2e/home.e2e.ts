@@ -71,6 +71,31 @@ test.describe('home tab', () => {
     await expect(app.page.getByText('《澄岚炒股》简介')).toBeVisible();
   });
 
+  test('each banner is a button named 轮播图1, 轮播图2, …; the copies at the track’s ends are hidden from readers', async ({
+    app,
+  }) => {
+    const home = new HomeDriver(app);
+    await home.openHome();
+    await expect(home.bannerDots()).toHaveCount(3);
+    const banners = app.page.getByRole('button', { name: /^轮播图/ });
+    await expect(banners).toHaveCount(3);
+    for (const n of [1, 2, 3]) await expect(home.bannerButton(n)).toHaveCount(1);
+    const copies = app.page.locator('.banner-carousel-page[aria-hidden="true"]');
+    await expect(copies).toHaveCount(2);
+    await expect(copies.locator('[tabindex]')).toHaveCount(0);
+    for (const copy of await copies.all()) expect(await copy.getAttribute('tabindex')).toBeNull();
+    // A reader's focus on a banner out of the frame leaves the frame as it is.
+    await home.bannerButton(3).focus();
+    await expect(home.bannerButton(1)).toBeInViewport({ ratio: 1 });
+
+    // Only the banner on show takes the keyboard's focus, and opens as a tap does.
+    await expect(home.bannerButton(1)).toHaveAttribute('tabindex', '0');
+    await expect(home.bannerButton(2)).toHaveAttribute('tabindex', '-1');
+    await home.bannerButton(1).press('Enter');
+    await expect(home.title('详情')).toBeVisible();
+    expect(app.requestsTo('zorv-user/banners').map((r) => r.query.id)).toEqual(['1']);
+  });
+
   test('the ranking entry shows only when the configuration switches it on', async ({ app }) => {
     const home = new HomeDriver(app);
     await home.serve('zorv-user/user/cfgp', { ho: '1', re: '1', ma: '1', rl: '0' });

@@ -36,6 +36,11 @@ export class HomeDriver {
     return this.bannerDots().evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-current')));
   }
 
+  /** Banner n as a screen reader finds it. */
+  bannerButton(n: number): Locator {
+    return this.page.getByRole('button', { name: `轮播图${n}`, exact: true });
+  }
+
   banner(n: number): Locator {
     return this.page.getByAltText(`轮播图${n}`);
   }

@@ -14,6 +14,7 @@ test.describe('the personal centre', () => {
     await expect(page.getByText('我的金豆:12万', { exact: true })).toBeVisible();
     await expect(page.locator('.me-join-strip')).toHaveText('Hi,您已加入栖舟 368天');
     await expect(page.getByRole('img', { name: '女' })).toBeVisible();
+    await expect(me.avatarButton()).toBeVisible();
     await expect(page.locator('[data-badge="待付款"]')).toHaveText(/^[1-9]\d?$/);
     await expect(page.locator('[data-badge="全部"]')).toHaveCount(0);
     await expect(me.row('手机号')).toContainText('13800138000');
@@ -69,7 +70,7 @@ test.describe('the personal centre', () => {
     await me.openCentre();
     const page = app.page;
 
-    await page.locator('.me-header [role=button]').first().click();
+    await me.avatarButton().click();
     const question = me.dialog('是否修改头像?');
     const chooser = page.waitForEvent('filechooser');
     await question.getByText('确定', { exact: true }).click();
@@ -92,7 +93,7 @@ test.describe('the personal centre', () => {
     const me = new MeDriver(app);
     await me.openSignedIn();
     await me.openCentre();
-    await app.page.locator('.me-header [role=button]').first().click();
+    await me.avatarButton().click();
     const chooser = app.page.waitForEvent('filechooser');
     await me.dialog('是否修改头像?').getByText('确定', { exact: true }).click();
     await (await chooser).setFiles({

@@ -43,6 +43,11 @@ export class MeDriver {
     await expect(this.page.getByText(/^ID:[1-9]/)).toBeVisible();
   }
 
+  /** The avatar of the personal centre, named for screen readers by what its tap does. */
+  avatarButton(): Locator {
+    return this.page.getByRole('button', { name: '修改头像', exact: true });
+  }
+
   title(text: string): Locator {
     return this.page.locator('header').getByText(text, { exact: true });
   }

@@ -1,3 +1,4 @@
+import { products } from '../server/fixtures/products.ts';
 import { ALICE_ID } from '../server/fixtures/users.ts';
 import { expect, test } from './fixtures';
 import { ShopDriver } from './shop_driver';
@@ -51,6 +52,21 @@ test.describe('the shop', () => {
     expect(app.requestsTo('zorv-mall/orders/submit')).toHaveLength(1);
     await shop.back();
     await expect(shop.title('商 城')).toBeVisible();
+  });
+
+  test('each product card is a button named by its product, the cover-only book card included', async ({
+    app,
+  }) => {
+    const shop = new ShopDriver(app);
+    await shop.openShop();
+    const onSale = products.filter((p) => p.inMall);
+    await expect(shop.cells()).toHaveCount(onSale.length);
+    for (const product of onSale) {
+      const named = RegExp(`^${product.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+      await expect(shop.cells().filter({ has: app.page.getByRole('button', { name: named }) })).toHaveCount(
+        1,
+      );
+    }
   });
 
   test('adds an address with the region picker, edits it and sends the order there', async ({ app }) => {

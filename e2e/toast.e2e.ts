@@ -63,3 +63,31 @@ test.describe('the first toast of a run', () => {
     await expect(app.toast()).toHaveCount(0, { timeout: 1500 });
   });
 });
+
+test.describe('a toast asked for while the last one leaves', () => {
+  const paths = [
+    { name: 'the plain box, the kit not here', kit: false },
+    { name: 'the kit’s toast, in its fade', kit: true },
+  ];
+  for (const path of paths) {
+    test(`takes its place at once: ${path.name}`, async ({ app }) => {
+      const toasts = new ToastDriver(app);
+      const login = new LoginDriver(app);
+      if (!path.kit) await toasts.breakKit();
+      await login.openSignedOut();
+      const box = app.page.locator(path.kit ? '.adm-toast-main' : '.app-toast-plain-main');
+      await expect(async () => {
+        await toasts.timeTap(login.wechatButton(), UNTICKED);
+        await expect(box).toHaveText(UNTICKED, { timeout: 200 });
+      }).toPass();
+
+      await toasts.sampleBoxes();
+      await toasts.leaving();
+      await toasts.timeTap(login.wechatButton(), UNTICKED);
+      // The new toast keeps its own 2 s, in the one box on screen.
+      await app.page.waitForTimeout(1500);
+      await expect(box).toHaveText(UNTICKED);
+      expect(await toasts.mostBoxesSeen()).toBe(1);
+    });
+  }
+});

@@ -128,6 +128,30 @@ export class ToastDriver {
     }, TOAST_BOX);
   }
 
+  /**
+   * Waits for the toast on screen to start leaving: the plain box goes at once, the kit's fades out
+   * (its mask's opacity starts to fall).
+   */
+  async leaving(): Promise<void> {
+    await this.page.evaluate(
+      (selector) =>
+        new Promise<void>((resolve) => {
+          // The kit's toast fades in too: its fade out starts once its opacity falls from full.
+          let full = false;
+          const check = () => {
+            const box = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
+            const mask = box?.closest('.adm-toast-mask');
+            const opacity = mask ? Number(getComputedStyle(mask).opacity) : 1;
+            if (opacity >= 0.99) full = true;
+            if (!box || (full && opacity < 0.98)) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      TOAST_BOX,
+    );
+  }
+
   /** The most toast boxes seen on screen at once since `sampleBoxes`. */
   mostBoxesSeen(): Promise<number> {
     return this.page.evaluate(() => (window as Window_).toastBoxesMost ?? 0);

@@ -64,18 +64,40 @@ export function BannerCarousel({ count, interval, duration, page, onTap, indicat
       }}
     >
       <div ref={track} className="banner-carousel-track">
-        {slots.map(({ key, index, copy }, slot) => (
-          <div
-            key={key}
-            className="banner-carousel-page"
-            aria-hidden={slot !== shown.slot || undefined}
-            onClick={() => {
-              if (motion.current?.tapped()) onTap(index);
-            }}
-          >
-            {page(index, copy)}
-          </div>
-        ))}
+        {slots.map(({ key, index, copy }) =>
+          copy ? (
+            // The copies only stand in, for the eye, for the pages they copy during a move past an end.
+            <div
+              key={key}
+              className="banner-carousel-page"
+              aria-hidden
+              onClick={() => {
+                if (motion.current?.tapped()) onTap(index);
+              }}
+            >
+              {page(index, copy)}
+            </div>
+          ) : (
+            <div
+              key={key}
+              className="banner-carousel-page"
+              role="button"
+              aria-label={`轮播图${index + 1}`}
+              // Only the page on show takes the keyboard's focus: the others lie outside the frame.
+              tabIndex={index === shown.current ? 0 : -1}
+              onClick={() => {
+                if (motion.current?.tapped()) onTap(index);
+              }}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                onTap(index);
+              }}
+            >
+              {page(index, copy)}
+            </div>
+          ),
+        )}
       </div>
       {indicator(shown.current, count)}
     </div>

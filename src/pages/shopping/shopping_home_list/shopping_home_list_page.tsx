@@ -14,7 +14,13 @@ import '../common/shop_page.css';
 export { ShoppingHomeListController } from './shopping_home_list_controller';
 
 function BookCell({ entry }: { entry: ShoppingHomeList }) {
-  return <CoverImage src={entry.picture} width="100%" height="100%" />;
+  return (
+    <>
+      <CoverImage src={entry.picture} width="100%" height="100%" />
+      {/* The cover alone says nothing to a screen reader: the card is named by its product. */}
+      <span className="shop-hidden-name">{entry.name}</span>
+    </>
+  );
 }
 
 function ProductCell({ entry }: { entry: ShoppingHomeList }) {
