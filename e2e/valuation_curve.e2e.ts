@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { type Spot, TABLE, ValuationDriver } from './valuation_driver';
+import { CHART, type DrawnText, type Spot, TABLE, ValuationDriver } from './valuation_driver';
 
 /** Room above and below a pinch's centre so that both fingers land on the chart. */
 const FINGER_ROOM = 70;
@@ -9,6 +9,29 @@ const DIRECTIONS: [string, Spot][] = [
   ['upright', { x: 0, y: 1 }],
   ['diagonal', { x: 1, y: 1 }],
 ];
+
+/** Labels whose ink comes closer than this read as one drawn over the other. */
+const LABEL_ROOM = 3;
+
+interface ChartPoint {
+  value: number;
+}
+
+/**
+ * The lowest and highest value the curve draws, in 亿: the lines, and the bands from half to one and
+ * a half times the valuation; yuan become 亿 with two decimals.
+ */
+function valueExtremes(data: Record<string, ChartPoint[]>): { min: number; max: number } {
+  const yi = (p: ChartPoint) => Number((p.value / 100_000_000).toFixed(2));
+  const lines = ['totalCapitals', 'histoAppraisements', 'futureAppraisements'].flatMap((k) =>
+    (data[k] ?? []).map(yi),
+  );
+  const bands = (data.appraisements ?? []).map(yi);
+  const values = [...lines, ...bands.map((v) => v * 0.5), ...bands.map((v) => v * 1.5)];
+  return { min: Math.min(...values), max: Math.max(...values) };
+}
+
+const amount = (label: DrawnText) => Number(label.text.replace('亿', ''));
 
 async function openCurve(v: ValuationDriver, code: string, name: string) {
   await v.openTenYear(code, code, name);
@@ -48,6 +71,60 @@ test.describe('the valuation curve under the fingers', () => {
         }
       }
       await expect(v.tooltip()).toBeHidden();
+    });
+  }
+
+  for (const [code, name] of stocks) {
+    test(`${name}: the value axis keeps room between its labels at every zoom, and its ends are the data's`, async ({
+      app,
+    }) => {
+      const v = new ValuationDriver(app);
+      await v.recordCanvasTexts();
+      const reply = v.page.waitForResponse((r) => r.url().includes(CHART));
+      const box = await openCurve(v, code, name);
+      const { min, max } = valueExtremes((await (await reply).json()).data);
+
+      const expectAxis = async (where: string) => {
+        const labels = await v.valueAxisLabels();
+        expect(labels.length, where).toBeGreaterThanOrEqual(2);
+        for (let i = 1; i < labels.length; i++) {
+          const [above, below] = [labels[i - 1], labels[i]];
+          if (!above || !below) continue;
+          expect
+            .soft(below.top - above.bottom, `${where}: ${above.text} above ${below.text}`)
+            .toBeGreaterThanOrEqual(LABEL_ROOM);
+        }
+        // The ends are those of the data in view, with no padding: the top one highest, the bottom one lowest.
+        const { start, end } = await v.visibleRange('y');
+        const shown = [amount(labels.at(-1) as DrawnText), amount(labels[0] as DrawnText)];
+        const zoomed = start > 0 || end < 100;
+        const ends = [min + ((max - min) * start) / 100, min + ((max - min) * end) / 100];
+        // A zoomed end comes as rounded as the zoom keeps its window; the whole view's are the data's own.
+        const within = zoomed ? 1 : 0.006;
+        for (const [i, value] of ends.entries()) {
+          expect
+            .soft(Math.abs((shown[i] ?? Number.NaN) - value), `${where}: end ${shown[i]} for ${value}`)
+            .toBeLessThanOrEqual(within);
+        }
+      };
+
+      await expectAxis('the whole curve');
+      for (const dy of [-60, 0, 60]) {
+        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 + dy };
+        for (const [from, to] of [
+          [40, 60],
+          [60, 80],
+          [80, 120],
+          [120, 40],
+        ] as const) {
+          await v.pinch(centre, { x: 0, y: 1 }, from, to);
+          await expectAxis(`after a pinch from ${from} to ${to} at ${dy}`);
+        }
+      }
+      for (let i = 0; i < 3; i++)
+        await v.pinch({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: 1, y: 1 }, 130, 30);
+      await expect.poll(async () => (await v.visibleRange('y')).span).toBeGreaterThan(99.9);
+      await expectAxis('the whole curve again');
     });
   }
 

@@ -27,6 +27,15 @@ export interface VisibleRange {
   span: number;
 }
 
+/** A text drawn on the chart's canvas, with the box of its ink in CSS px of the canvas. */
+export interface DrawnText {
+  text: string;
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
 /** Drives the two-algorithm tab and the valuation pages. */
 export class ValuationDriver {
   constructor(readonly app: AppDriver) {}
@@ -139,6 +148,64 @@ export class ValuationDriver {
       }
       return spots;
     });
+  }
+
+  /**
+   * Before the app starts: each canvas keeps the texts of its last whole drawing, as the browser got
+   * them, so that a test can read what the chart wrote where without asking the chart.
+   */
+  async recordCanvasTexts(): Promise<void> {
+    await this.page.addInitScript(() => {
+      type Kept = HTMLCanvasElement & { drawnTexts?: DrawnText[] };
+      const proto = CanvasRenderingContext2D.prototype;
+      const { fillText, clearRect } = proto;
+      proto.clearRect = function (x, y, w, h) {
+        // A drawing of the whole canvas begins by clearing it from its corner.
+        if (x === 0 && y === 0) (this.canvas as Kept).drawnTexts = [];
+        clearRect.call(this, x, y, w, h);
+      };
+      proto.fillText = function (text, x, y, maxWidth) {
+        const canvas = this.canvas as Kept;
+        const ink = this.measureText(text);
+        const scale = canvas.width / (canvas.clientWidth || canvas.width);
+        const m = this.getTransform();
+        const corners = [
+          [x - ink.actualBoundingBoxLeft, y - ink.actualBoundingBoxAscent],
+          [x + ink.actualBoundingBoxRight, y + ink.actualBoundingBoxDescent],
+        ].map(([px = 0, py = 0]) => m.transformPoint({ x: px, y: py }));
+        const xs = corners.map((c) => c.x / scale);
+        const ys = corners.map((c) => c.y / scale);
+        canvas.drawnTexts = canvas.drawnTexts ?? [];
+        canvas.drawnTexts.push({
+          text,
+          left: Math.min(...xs),
+          right: Math.max(...xs),
+          top: Math.min(...ys),
+          bottom: Math.max(...ys),
+        });
+        fillText.call(this, text, x, y, maxWidth);
+      };
+    });
+  }
+
+  /** The value axis's labels as last drawn, top to bottom; waits until the drawing has settled. */
+  async valueAxisLabels(): Promise<DrawnText[]> {
+    const read = () =>
+      this.chart().evaluate(async (host) => {
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const canvas = host.querySelector('canvas') as
+          | (HTMLCanvasElement & { drawnTexts?: DrawnText[] })
+          | null;
+        return (canvas?.drawnTexts ?? []).filter((t) => t.text.endsWith('亿')).sort((a, b) => a.top - b.top);
+      });
+    let last = await read();
+    for (let i = 0; i < 20; i++) {
+      await this.page.waitForTimeout(100);
+      const now = await read();
+      if (JSON.stringify(now) === JSON.stringify(last)) return now;
+      last = now;
+    }
+    return last;
   }
 
   /** Taps the actual-value line at a fraction of its drawn length (0 its first point, 1 its last). */

@@ -98,6 +98,9 @@ function lineSeries(series: LineSeries): LineSeriesOption {
   };
 }
 
+/** The least room in px between two labels of the value axis. */
+const VALUE_LABEL_GAP = 4;
+
 /** Ids of the zoom of the date axis and of the value axis. */
 export const X_ZOOM = 'date-zoom';
 export const Y_ZOOM = 'value-zoom';
@@ -152,7 +155,18 @@ export function buildValuationChartOption(
       scale: true,
       min: 'dataMin',
       max: 'dataMax',
-      axisLabel: { color: '#000000', formatter: valueAxisLabel },
+      axisLabel: {
+        color: '#000000',
+        formatter: valueAxisLabel,
+        // The ends lie on the data, between the round labels, and the library stacks the labels of
+        // an upright axis with no room between them: after a zoom an end could meet its round
+        // neighbour edge to edge, which reads as one drawn over the other. So the ends are always
+        // labelled, and a round label that comes within the gap of another gives way.
+        showMinLabel: true,
+        showMaxLabel: true,
+        hideOverlap: true,
+        textMargin: [VALUE_LABEL_GAP / 2, 0],
+      },
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { lineStyle: { type: 'dashed', color: '#D9D9D9' } },
