@@ -3,6 +3,7 @@ import { MyTheme } from '../../../common/my_theme';
 import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
 import { OrderApi } from '../../../data/net/api_order';
 import type { JsonId } from '../../../data/net/json_reader';
+import { okData } from '../../../data/net/reply_ok';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -171,7 +172,8 @@ export class OrderListController extends Controller {
     void ErrorProcess.err(
       BaseResultProcess.executeBaseResult(RestClient.instance.api.myInfo(), { showLoading: false }).then(
         (reply) => {
-          if (reply.data) saveUserInfo(reply.data);
+          const user = okData(reply);
+          if (user !== undefined) saveUserInfo(user);
         },
       ),
       logError,
