@@ -92,17 +92,54 @@ export class AppDriver {
     return this.server.requests.filter((r) => r.endpoint === endpoint);
   }
 
-  /** Waits until the entry on top of the stack has come in: it takes no taps before. */
-  async topEntered(): Promise<void> {
-    await this.page.evaluate(async () => {
-      const top = [...document.querySelectorAll('.nav-route')].at(-1);
-      if (!top) return;
-      const parts = [top, ...top.querySelectorAll(':scope > .nav-modal > .nav-modal-content')];
-      await Promise.all(parts.flatMap((part) => part.getAnimations().map((a) => a.finished)));
-    });
+  /**
+   * Waits until the app takes taps again: it holds them for a moment after its screen changed (and
+   * while an entry still comes in), so that a double tap's second tap lands on nothing.
+   */
+  async settled(): Promise<void> {
+    await waitForTaps(this.page);
   }
 }
 
+const HELD = '[data-taps-held]';
+const WAITS = Symbol('tapsWaitForTheApp');
+
+async function waitForTaps(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (held) =>
+      document.querySelector(held) === null &&
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            a instanceof CSSAnimation && a.animationName.startsWith('nav-') && a.playState !== 'finished',
+        ),
+    HELD,
+  );
+}
+
+/**
+ * A test's tap waits until the app takes taps, as a person taps what they see once it has come; the
+ * tests of quick taps use raw touches (touch_driver.ts), which do not wait.
+ */
+function tapsWaitForTheApp(page: Page): void {
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<PropertyKey, unknown>;
+  if (proto[WAITS]) return;
+  proto[WAITS] = true;
+  for (const name of ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked'] as const) {
+    const action = proto[name] as (this: Locator, ...args: unknown[]) => Promise<void>;
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      // The target may come with a change (a page whose code was still downloading): wait for it, then
+      // for the app to take taps.
+      const options = args.find(
+        (a): a is { timeout?: number; force?: boolean } => typeof a === 'object' && a !== null,
+      );
+      if (!options?.force) await this.waitFor({ timeout: options?.timeout });
+      await waitForTaps(this.page());
+      return action.apply(this, args);
+    };
+  }
+}
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 export const test = base.extend<{ app: AppDriver }, { server: DemoServer }>({
@@ -119,6 +156,7 @@ export const test = base.extend<{ app: AppDriver }, { server: DemoServer }>({
     await use(server.url);
   },
   app: async ({ page, server }, use) => {
+    tapsWaitForTheApp(page);
     server.reset();
     await use(new AppDriver(page, server));
   },

@@ -335,6 +335,7 @@ test.describe('a double tap on the ten-year link opens one page', () => {
       if (c.replyDelayMs > 0) server.faults.set(G_VALUE, { delay: c.replyDelayMs });
       const asked = s.requests(G_VALUE).length;
 
+      await app.settled();
       await (await Finger.on(app.page)).doubleTap(link, c.gapMs);
       await expect(s.appBarTitle()).toHaveText('贵州茅台(600519)');
       // Past the time a second reply would have come back and opened its page.

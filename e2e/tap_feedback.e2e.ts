@@ -25,7 +25,7 @@ for (const form of ['Android', 'iOS'] as const) {
       await home.entry('排行榜').click();
       const row = home.rankingRows().nth(2);
       await expect(row).toBeVisible();
-      await app.topEntered();
+      await app.settled();
       const finger = await Finger.on(app.page);
 
       await finger.downOn(row);
@@ -56,7 +56,7 @@ test('a list scrolls under a finger that starts on a row, and the row lets go pa
   await home.entry('排行榜').click();
   const row = home.rankingRows().nth(4);
   await expect(row).toBeVisible();
-  await app.topEntered();
+  await app.settled();
   const list = app.page.getByTestId('refresher-scroll');
   const finger = await Finger.on(app.page);
 

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-interface Point {
+export interface Point {
   x: number;
   y: number;
 }
@@ -53,10 +53,14 @@ export class Finger {
    * lifted. The touches go out on a timetable rather than one after another, as each waits for the
    * page to handle it, which on a busy machine would stretch the gap.
    */
-  async doubleTap(target: Locator, gapMs: number): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('the target is not on screen');
-    this.at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  async doubleTap(target: Locator | Point, gapMs: number): Promise<void> {
+    if ('boundingBox' in target) {
+      const box = await target.boundingBox();
+      if (!box) throw new Error('the target is not on screen');
+      this.at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    } else {
+      this.at = target;
+    }
     const touch = (type: 'touchStart' | 'touchEnd', atMs: number) =>
       new Promise((resolve) => setTimeout(resolve, atMs)).then(() =>
         this.cdp.send('Input.dispatchTouchEvent', {

@@ -17,6 +17,7 @@ import { LoginPage } from './pages/login/login/login_page';
 import { onCaughtError } from './platform/error_boundary';
 import { toolkitLocale } from './platform/locale';
 import { NavigatorHost } from './platform/navigator';
+import { installTapHold } from './platform/tap_hold';
 import { LoadingOverlayHost, prefetchToast } from './platform/toast';
 import { weChat } from './platform/wechat';
 import './main.css';
@@ -49,6 +50,7 @@ MyApp.myRefreshConfiguration = (child: ReactNode) => <MyRefreshConfiguration>{ch
 function main(): void {
   // The start screen's login page is in the entry; a logout goes back to it.
   setLoginPageForExit(() => <LoginPage />);
+  installTapHold();
   ErrorUtil.processError(async () => {
     await MyPref.init();
     void initServices();

@@ -1,5 +1,6 @@
 import { Log } from '../base_module/src/util/log_util';
 import { BaseResponseRecords } from '../data/net/base_response_records';
+import { HeldRegion } from '../platform/tap_hold';
 import { showToast } from '../platform/toast';
 
 /** The pull-down header's state. */
@@ -57,6 +58,11 @@ export class MyRefreshController<T> {
   readonly pageSize = PAGE_SIZE;
   /** Set by the list element while it is shown. */
   updateHook: (() => void) | null = null;
+  /**
+   * The list's taps, held while a card's action changes the list (a delete, a cancel): the next card
+   * would otherwise come under the finger that tapped.
+   */
+  readonly held = new HeldRegion();
 
   headerStatus: RefreshStatus = 'idle';
   footerStatus: LoadStatus = 'idle';

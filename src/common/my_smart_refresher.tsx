@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useHeldRegion } from '../platform/use_held_region';
 import { MyNetErrWidget } from './my_net_err';
 import { MyNoDataWidget } from './my_no_data';
 import { type SpringDescription, useRefreshConfiguration } from './my_refresh_configuration';
@@ -64,6 +65,8 @@ export function MySmartRefresher<T>({
       if (controller.updateHook === hook) controller.updateHook = null;
     };
   }, [controller]);
+
+  const heldRef = useHeldRegion(controller.held);
 
   useEffect(() => {
     void controller._refresh({ showGloableDialog: true });
@@ -236,6 +239,7 @@ export function MySmartRefresher<T>({
 
   return (
     <div
+      ref={heldRef}
       style={{
         position: 'relative',
         flex: '1 1 0px',

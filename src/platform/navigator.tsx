@@ -3,6 +3,7 @@ import { Get } from './controller_container';
 import { ErrorBoundary } from './error_boundary';
 import { PageRoute } from './page_route';
 import { RouteContext, type RouteInfo } from './route_context';
+import { holdTaps, holdTapsAlsoWhile } from './tap_hold';
 import { loadForTap } from './use_on_demand';
 import './navigator.css';
 
@@ -75,8 +76,22 @@ function onPopState(): void {
 
 if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
 
+/** An entry still comes in (its slide or fade runs late on a busy phone). */
+function entering(): boolean {
+  return document
+    .getAnimations()
+    .some(
+      (a) => a instanceof CSSAnimation && a.animationName.startsWith('nav-') && a.playState !== 'finished',
+    );
+}
+
+if (typeof document !== 'undefined' && typeof document.getAnimations === 'function')
+  holdTapsAlsoWhile(entering);
+
 function commit(next: Route[]): void {
   routes = next;
+  // What is under the finger changed: the second tap of a double tap must not land on it.
+  holdTaps();
   for (const listener of [...listeners]) listener();
   syncHistory();
 }

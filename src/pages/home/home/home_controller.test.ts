@@ -87,6 +87,22 @@ describe('the loads of the home tab', () => {
     expect([RestClient.getUserId(), RestClient.getUserName()]).toEqual(['9007199254740993', '小艾']);
   });
 
+  it.each([5001, 5004, 5005])(
+    'keeps the user and the stored profile when the server refuses with %i',
+    async (code) => {
+      replies['zorv-user/user/myInfo'] =
+        '{"code":0,"data":{"id":9007199254740993,"name":"小艾","iconUrl":"/a.png"}}';
+      const controller = Get.put(new HomeController());
+      await controller.getMyInfo();
+      expectPrintedErrors('暂时无法获取');
+      replies['zorv-user/user/myInfo'] = { code, msg: '暂时无法获取', data: null };
+      await controller.getMyInfo();
+      expect([controller.user.name, controller.user.iconUrl]).toEqual(['小艾', '/a.png']);
+      expect([RestClient.getUserId(), RestClient.getUserName()]).toEqual(['9007199254740993', '小艾']);
+      expect(ui.toasts).toEqual([]);
+    },
+  );
+
   it('keeps the empty user on a failed profile load, and shows nothing', async () => {
     expectPrintedErrors('status 500');
     replies['zorv-user/user/myInfo'] = 500;

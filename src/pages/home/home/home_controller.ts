@@ -3,6 +3,7 @@ import { Log } from '../../../base_module/src/util/log_util';
 import { DictApi } from '../../../data/net/api_dict';
 import { HomeApi } from '../../../data/net/api_home';
 import { castObject, castString, type JsonValue } from '../../../data/net/json_reader';
+import { okData } from '../../../data/net/reply_ok';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -71,8 +72,11 @@ export class HomeController extends Controller {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(RestClient.instance.api.myInfo(), { showLoading: false }).then(
         (reply) => {
-          this.user = reply.data ?? new User();
-          saveUserInfo(this.user);
+          // Only a profile the server gave replaces the one shown; a refusal leaves it as it was.
+          const user = okData(reply);
+          if (user === undefined) return;
+          this.user = user;
+          saveUserInfo(user);
           this.update();
         },
       ),

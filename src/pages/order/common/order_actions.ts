@@ -18,6 +18,9 @@ export function reloadMeCounts(): void {
   Get.putOrFind(MeController, () => new MeController()).getBagesCount();
 }
 
+/** Brings the page up to date after an action; a reload it starts is waited for. */
+type Then = () => unknown;
+
 /**
  * "修改地址": only an unpaid order's address can change. `path` tells the address list whom to hand
  * the picked address to (2 the order detail, 3 the order list).
@@ -33,37 +36,49 @@ export function pushOrderAddressList(state: number, path: 2 | 3, orderId: JsonId
 /**
  * The requests behind the actions of an existing order, as the order list and the order detail send
  * them. A failure is shown as a toast; a success shows its toast, then `then` brings the page up to
- * date. A second tap on the same action of the same order while its request runs is dropped.
+ * date. A second tap on the same action of the same order while its request runs is dropped. Each
+ * gives a promise that settles once the request and `then`'s reload are done.
  */
 export class OrderActions {
   private readonly inFlight = new InFlight();
 
-  cancel(orderId: JsonId, then: () => void): void {
-    this.act(`cancel:${orderId}`, () => OrderApi.orderCancel(orderId), '订单取消成功', then);
+  cancel(orderId: JsonId, then: Then): Promise<void> {
+    return this.act(`cancel:${orderId}`, () => OrderApi.orderCancel(orderId), '订单取消成功', then);
   }
 
-  cancelRefund(orderId: JsonId, then: () => void): void {
-    this.act(`cancelRefund:${orderId}`, () => OrderApi.orderCancelRefund(orderId), '取消退款成功', then);
+  cancelRefund(orderId: JsonId, then: Then): Promise<void> {
+    return this.act(
+      `cancelRefund:${orderId}`,
+      () => OrderApi.orderCancelRefund(orderId),
+      '取消退款成功',
+      then,
+    );
   }
 
   /** The list confirms receipt behind the loading overlay, the detail without it. */
-  receive(orderId: JsonId, showLoading: boolean, then: () => void): void {
-    this.act(`receive:${orderId}`, () => OrderApi.orderReceive(orderId), '已确认收货', then, showLoading);
+  receive(orderId: JsonId, showLoading: boolean, then: Then): Promise<void> {
+    return this.act(
+      `receive:${orderId}`,
+      () => OrderApi.orderReceive(orderId),
+      '已确认收货',
+      then,
+      showLoading,
+    );
   }
 
-  delete(orderId: JsonId, then: () => void): void {
-    this.act(`delete:${orderId}`, () => OrderApi.orderDelete(orderId), '订单删除成功', then);
+  delete(orderId: JsonId, then: Then): Promise<void> {
+    return this.act(`delete:${orderId}`, () => OrderApi.orderDelete(orderId), '订单删除成功', then);
   }
 
   /** Sends the address list's body unchanged. */
-  updateAddress(body: OrderUpdateAddressBody, then: () => void): void {
-    this.act(`address:${body.orderId}`, () => OrderApi.orderUpdateAddress(body), '地址修改成功', then);
+  updateAddress(body: OrderUpdateAddressBody, then: Then): Promise<void> {
+    return this.act(`address:${body.orderId}`, () => OrderApi.orderUpdateAddress(body), '地址修改成功', then);
   }
 
   /** Asks for a new Alipay order string of an unpaid order, without the overlay. */
-  repay(orderNo: string, payZFBResult: (orderStr: string) => void): void {
+  repay(orderNo: string, payZFBResult: (orderStr: string) => void): Promise<void> {
     // The sheet closes before the reply: a second tap meanwhile must not ask for a second payment.
-    this.inFlight.run('repay', () =>
+    const asked = this.inFlight.run('repay', () =>
       ErrorProcess.err(
         BaseResultProcess.executeBaseResult(OrderApi.orderRepay({ orderNo, payWay: 1 }), {
           showLoading: false,
@@ -73,24 +88,26 @@ export class OrderActions {
         toastError,
       ),
     );
+    return asked ?? Promise.resolve();
   }
 
   private act(
     key: string,
     request: () => Promise<BaseResponse<unknown>>,
     successToast: string,
-    then: () => void,
+    then: Then,
     showLoading = true,
-  ): void {
-    this.inFlight.run(key, () =>
+  ): Promise<void> {
+    const asked = this.inFlight.run(key, () =>
       ErrorProcess.err(
-        BaseResultProcess.executeBaseResult(request(), { showLoading }).then((reply) => {
+        BaseResultProcess.executeBaseResult(request(), { showLoading }).then(async (reply) => {
           if (!replyOk(reply)) return;
           showToast(successToast);
-          then();
+          await then();
         }),
         toastError,
       ),
     );
+    return asked ?? Promise.resolve();
   }
 }

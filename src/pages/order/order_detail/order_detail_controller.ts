@@ -6,6 +6,7 @@ import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/r
 import { type AlipayApi, alipay } from '../../../platform/alipay';
 import { Controller, Get } from '../../../platform/controller_container';
 import { Navigator } from '../../../platform/navigator';
+import { HeldRegion } from '../../../platform/tap_hold';
 import { showToast } from '../../../platform/toast';
 import { handOffToAlipay, ResumeReload } from '../common/alipay_hand_off';
 import { OrderActions, pushOrderAddressList, reloadMeCounts } from '../common/order_actions';
@@ -83,7 +84,9 @@ export class OrderDetailController extends Controller {
   model = new OrderDetailModel();
   readonly titles: readonly string[] = ORDER_DETAIL_TITLES;
 
-  private readonly resumeReload = new ResumeReload(() => this.orderDetail());
+  /** The page's taps, held while an action redraws it (取消退款 brings 确认收货 where it was). */
+  readonly held = new HeldRegion();
+  private readonly resumeReload = new ResumeReload(() => this.onPage(() => this.orderDetail()));
   private readonly actions = new OrderActions();
   private firstShown = false;
 
@@ -115,12 +118,16 @@ export class OrderDetailController extends Controller {
   onFirstShown(): void {
     if (this.firstShown) return;
     this.firstShown = true;
-    this.orderDetail();
+    void this.orderDetail();
   }
 
-  orderDetail(): void {
+  private onPage(action: () => Promise<unknown>): void {
+    void this.held.run(action);
+  }
+
+  orderDetail(): Promise<void> {
     this.reloadMe();
-    void ErrorProcess.err(
+    return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(OrderApi.orderDetail(this.orderId)).then((reply) => {
         if (reply.data) this.model = reply.data;
         this.update();
@@ -167,28 +174,32 @@ export class OrderDetailController extends Controller {
   }
 
   orderCancel(orderId: JsonId): void {
-    this.actions.cancel(orderId, () => this.orderDetail());
+    this.onPage(() => this.actions.cancel(orderId, () => this.orderDetail()));
   }
 
   orderCancelRefund(orderId: JsonId): void {
-    this.actions.cancelRefund(orderId, () => this.orderDetail());
+    this.onPage(() => this.actions.cancelRefund(orderId, () => this.orderDetail()));
   }
 
   /** Confirms receipt without the overlay; `closeDialog` closes the question, which stays open after a failure. */
   orderReceive(orderId: JsonId, closeDialog: () => void = () => {}): void {
-    this.actions.receive(orderId, false, () => {
-      this.orderDetail();
-      closeDialog();
-    });
+    this.onPage(() =>
+      this.actions.receive(orderId, false, () => {
+        closeDialog();
+        return this.orderDetail();
+      }),
+    );
   }
 
   orderDelete(orderId: JsonId): void {
-    this.actions.delete(orderId, () => {
-      void Get.findOrNull(OrderListController)?.refreshController.requestRefresh();
-      this.reloadMe();
-      if (this.routeId !== null) Navigator.remove(this.routeId);
-      else Navigator.pop();
-    });
+    this.onPage(() =>
+      this.actions.delete(orderId, () => {
+        Get.findOrNull(OrderListController)?.reloadHeld();
+        this.reloadMe();
+        if (this.routeId !== null) Navigator.remove(this.routeId);
+        else Navigator.pop();
+      }),
+    );
   }
 
   /** "继续支付": the payment sheet. */
@@ -197,7 +208,7 @@ export class OrderDetailController extends Controller {
   }
 
   orderRepay(): void {
-    this.actions.repay(this.model.orderNo, (orderStr) => this.payZFBResult(orderStr));
+    this.onPage(() => this.actions.repay(this.model.orderNo, (orderStr) => this.payZFBResult(orderStr)));
   }
 
   payZFBResult(orderStr: string): void {
@@ -206,7 +217,7 @@ export class OrderDetailController extends Controller {
 
   /** Called by the address list with the picked address; the shown address changes without a reload. */
   orderUpdateAddress(body: OrderUpdateAddressBody): void {
-    this.actions.updateAddress(body, () => {
+    void this.actions.updateAddress(body, () => {
       this.model.address = body.address;
       this.model.mobile = body.mobile;
       this.model.consignee = body.consignee;

@@ -8,6 +8,7 @@ import { SimpleText } from '../../../common/simple_text';
 import type { JsonId } from '../../../data/net/json_reader';
 import { Get, useController, usePageController } from '../../../platform/controller_container';
 import { useRoute } from '../../../platform/navigator';
+import { useHeldRegion } from '../../../platform/use_held_region';
 import {
   changeUnitToTenThousand,
   enciphermentUserInfo,
@@ -32,19 +33,22 @@ export function OrderDetailPage({ orderId }: { orderId: JsonId }) {
     () => new OrderDetailController(orderId, route?.id ?? null),
   );
   useEffect(() => controller.onFirstShown(), [controller]);
+  const heldRef = useHeldRegion(controller.held);
   return (
     <div className="od-page">
       <TitleBar title="订单详情" />
-      <div className="od-body">
-        <StateHeader />
-        <AddressBlock />
-        <div className="od-gap" />
-        <CommodityBlock />
-        <div className="od-divider" />
-        <GiftBlock />
-        <InfoBlock />
+      <div ref={heldRef} style={{ display: 'contents' }}>
+        <div className="od-body">
+          <StateHeader />
+          <AddressBlock />
+          <div className="od-gap" />
+          <CommodityBlock />
+          <div className="od-divider" />
+          <GiftBlock />
+          <InfoBlock />
+        </div>
+        <BottomBar />
       </div>
-      <BottomBar />
     </div>
   );
 }

@@ -349,6 +349,18 @@ describe('the profile', () => {
     expect([RestClient.getUserId(), RestClient.getUserName()]).toEqual(['42', '小艾']);
   });
 
+  it('a refused profile load leaves the stored profile as it was', async () => {
+    expectPrintedErrors('资料更新中');
+    RestClient.persistUserId('42');
+    RestClient.persistUserName('小艾');
+    answer('get', 'zorv-user/user/myInfo', () => reply(5004, null, '资料更新中'));
+    const controller = await openList();
+    controller.getMyInfo();
+    await flush();
+    expect([RestClient.getUserId(), RestClient.getUserName()]).toEqual(['42', '小艾']);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a failed profile load shows nothing', async () => {
     expectPrintedErrors('服务器繁忙');
     answer('get', 'zorv-user/user/myInfo', () => reply(500, null, '服务器繁忙'));

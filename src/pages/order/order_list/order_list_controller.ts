@@ -3,6 +3,7 @@ import { MyTheme } from '../../../common/my_theme';
 import type { OrderUpdateAddressBody } from '../../../data/net/api_order';
 import { OrderApi } from '../../../data/net/api_order';
 import type { JsonId } from '../../../data/net/json_reader';
+import { okData } from '../../../data/net/reply_ok';
 import {
   BaseResultProcess,
   ErrorProcess,
@@ -118,7 +119,8 @@ export class OrderListController extends Controller {
 
   private _tabController: OrderTabController | null = null;
   private _refreshController: MyRefreshController<OrderListModel> | null = null;
-  private readonly resumeReload = new ResumeReload(() => this.refreshList());
+  // The list is drawn again under the finger on the return from a payment.
+  private readonly resumeReload = new ResumeReload(() => this.reloadHeld());
   private readonly actions = new OrderActions();
   private myInfoAsked = false;
 
@@ -170,7 +172,8 @@ export class OrderListController extends Controller {
     void ErrorProcess.err(
       BaseResultProcess.executeBaseResult(RestClient.instance.api.myInfo(), { showLoading: false }).then(
         (reply) => {
-          if (reply.data) saveUserInfo(reply.data);
+          const user = okData(reply);
+          if (user !== undefined) saveUserInfo(user);
         },
       ),
       logError,
@@ -189,7 +192,21 @@ export class OrderListController extends Controller {
   }
 
   private refreshList(): void {
-    void this.refreshController.requestRefresh();
+    void this.reloadList();
+  }
+
+  private reloadList(): Promise<void> {
+    return this.refreshController.requestRefresh();
+  }
+
+  /** Reloads the list after a change made elsewhere (a payment, the detail's delete), holding its taps meanwhile. */
+  reloadHeld(): void {
+    this.onList(() => this.reloadList());
+  }
+
+  /** An action that changes the list: the list takes no taps until it has come back and been drawn. */
+  private onList(action: () => Promise<unknown>): void {
+    void this.refreshController.held.run(action);
   }
 
   getTypeColor(refundState: number, state: number): string {
@@ -218,7 +235,7 @@ export class OrderListController extends Controller {
   }
 
   orderRepay(order: OrderListModel): void {
-    this.actions.repay(order.orderNo, (orderStr) => this.payZFBResult(orderStr));
+    this.onList(() => this.actions.repay(order.orderNo, (orderStr) => this.payZFBResult(orderStr)));
   }
 
   payZFBResult(orderStr: string): void {
@@ -232,33 +249,39 @@ export class OrderListController extends Controller {
 
   /** Called by the address list with the picked address. */
   orderUpdateAddress(body: OrderUpdateAddressBody): void {
-    this.actions.updateAddress(body, () => this.refreshList());
+    this.onList(() => this.actions.updateAddress(body, () => this.reloadList()));
   }
 
   orderCancel(orderId: JsonId): void {
-    this.actions.cancel(orderId, () => {
-      this.refreshList();
-      this.reloadMe();
-    });
+    this.onList(() =>
+      this.actions.cancel(orderId, () => {
+        this.reloadMe();
+        return this.reloadList();
+      }),
+    );
   }
 
   /** Confirms receipt; `closeDialog` closes the question, which stays open after a failure. */
   orderReceive(orderId: JsonId, closeDialog: () => void = () => {}): void {
-    this.actions.receive(orderId, true, () => {
-      closeDialog();
-      this.refreshList();
-    });
+    this.onList(() =>
+      this.actions.receive(orderId, true, () => {
+        closeDialog();
+        return this.reloadList();
+      }),
+    );
   }
 
   orderCancelRefund(orderId: JsonId): void {
-    this.actions.cancelRefund(orderId, () => this.refreshList());
+    this.onList(() => this.actions.cancelRefund(orderId, () => this.reloadList()));
   }
 
   orderDelete(orderId: JsonId): void {
-    this.actions.delete(orderId, () => {
-      this.refreshList();
-      this.reloadMe();
-    });
+    this.onList(() =>
+      this.actions.delete(orderId, () => {
+        this.reloadMe();
+        return this.reloadList();
+      }),
+    );
   }
 
   reloadMe(): void {

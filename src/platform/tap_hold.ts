@@ -1,0 +1,266 @@
+/**
+ * For a moment after the screen changes under the finger (a page pushed, popped or replaced, a dialog
+ * or sheet opened or closed, a list drawn again by a card's action), the app takes no taps: the second
+ * tap of a double tap would otherwise land on whatever the first one brought there. People double tap
+ * by accident some 40 to 300 ms apart.
+ *
+ * A held tap does nothing at all: none of its events reach the app, so it leaves no press feedback,
+ * sends no request and opens no page. The browser's own panning is never prevented, so a scroll that
+ * starts during a hold still scrolls.
+ */
+export const TAP_HOLD_MS = 300;
+
+/** Marks the document (and a held region) while taps are held, so that styles and tests can see it. */
+export const HELD_ATTRIBUTE = 'data-taps-held';
+
+let holdUntil = Number.NEGATIVE_INFINITY;
+const conditions = new Set<() => boolean>();
+const regions = new Set<HeldRegion>();
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+// Marks are drawn only where taps are held, not in views tested alone.
+let installed = false;
+
+const now = () => performance.now();
+
+/** The app takes no taps for `ms` from now (or longer, while an earlier hold or a condition lasts). */
+export function holdTaps(ms = TAP_HOLD_MS): void {
+  holdUntil = Math.max(holdUntil, now() + ms);
+  markDocument();
+}
+
+/**
+ * Taps are also held while `condition` holds, e.g. while an entry still slides in after the hold's
+ * time is over. It is asked at each tap, and only matters during a hold: it cannot start one.
+ */
+export function holdTapsAlsoWhile(condition: () => boolean): () => void {
+  conditions.add(condition);
+  return () => conditions.delete(condition);
+}
+
+function documentHeld(at: number): boolean {
+  if (at < holdUntil) return true;
+  // A condition only stretches a hold that began; a tap after it is never held by one.
+  if (now() - holdUntil > TAP_HOLD_MS * 10) return false;
+  return [...conditions].some((condition) => condition());
+}
+
+function markDocument(): void {
+  if (!installed) return;
+  document.documentElement.setAttribute(HELD_ATTRIBUTE, '');
+  clearTimeout(settleTimer);
+  const settle = () => {
+    const left = holdUntil - now();
+    if (left > 0) {
+      settleTimer = setTimeout(settle, left);
+    } else if ([...conditions].some((condition) => condition()) && -left < TAP_HOLD_MS * 10) {
+      settleTimer = setTimeout(settle, 16);
+    } else {
+      document.documentElement.removeAttribute(HELD_ATTRIBUTE);
+    }
+  };
+  settleTimer = setTimeout(settle, Math.max(0, holdUntil - now()));
+}
+
+/**
+ * A part of the screen that an action redraws, such as a list whose card deletes its order: its taps
+ * are held from the action's tap until the action has settled and the part was drawn again, then
+ * `TAP_HOLD_MS` more. One action at a time.
+ */
+export class HeldRegion {
+  private element: Element | null = null;
+  private running = false;
+  private until = Number.NEGATIVE_INFINITY;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  get isBusy(): boolean {
+    return this.running;
+  }
+
+  /** The view binds the part it draws; gives the unbinding. */
+  bind(element: Element): () => void {
+    this.element = element;
+    regions.add(this);
+    this.mark();
+    return () => {
+      if (this.element !== element) return;
+      this.element = null;
+      regions.delete(this);
+    };
+  }
+
+  /**
+   * Runs the action unless another one runs; `action` settles once its request is done and the part
+   * was asked to reload. Gives the action's promise, or null when it was dropped.
+   */
+  run<T>(action: () => Promise<T>): Promise<T> | null {
+    if (this.running) return null;
+    this.running = true;
+    this.mark();
+    let pending: Promise<T>;
+    try {
+      pending = action();
+    } catch (error) {
+      this.settled();
+      throw error;
+    }
+    pending.then(
+      () => this.settled(),
+      () => this.settled(),
+    );
+    return pending;
+  }
+
+  holds(target: Node, at: number): boolean {
+    if (!this.element?.contains(target)) return false;
+    return this.running || at < this.until;
+  }
+
+  private settled(): void {
+    // A next action may start; taps wait until the frame that shows the part drawn again, and longer.
+    this.running = false;
+    this.until = Number.POSITIVE_INFINITY;
+    const drawn = () => {
+      this.until = now() + TAP_HOLD_MS;
+      this.mark();
+    };
+    if (typeof requestAnimationFrame === 'undefined') drawn();
+    else requestAnimationFrame(() => requestAnimationFrame(drawn));
+  }
+
+  private mark(): void {
+    const element = this.element;
+    if (!element || !installed) return;
+    clearTimeout(this.timer);
+    const left = this.until - now();
+    if (this.running || left > 0) {
+      element.setAttribute(HELD_ATTRIBUTE, '');
+      if (!this.running && Number.isFinite(left)) this.timer = setTimeout(() => this.mark(), left);
+    } else {
+      element.removeAttribute(HELD_ATTRIBUTE);
+    }
+  }
+}
+
+/** Whether a tap that touched `target` at time `at` (an event's time stamp) is held. */
+export function tapHeld(target: EventTarget | null, at: number): boolean {
+  if (documentHeld(at)) return true;
+  if (!(target instanceof Node)) return false;
+  for (const region of regions) if (region.holds(target, at)) return true;
+  return false;
+}
+
+/** Pointers and touches whose press was held: the rest of their gesture is held too. */
+const heldPointers = new Set<number>();
+const heldTouches = new Set<number>();
+// Mouse events that follow a press (also those a touch sends after it) carry no pointer id.
+let lastPressHeld = false;
+
+function swallow(event: Event, { preventDefault = false } = {}): void {
+  event.stopImmediatePropagation();
+  if (preventDefault && event.cancelable) event.preventDefault();
+}
+
+function onPointerDown(event: PointerEvent): void {
+  const held = tapHeld(event.target, event.timeStamp);
+  lastPressHeld = held;
+  if (held) {
+    heldPointers.add(event.pointerId);
+    swallow(event);
+  } else {
+    heldPointers.delete(event.pointerId);
+  }
+}
+
+function onPointerRest(event: PointerEvent): void {
+  if (heldPointers.has(event.pointerId)) swallow(event);
+}
+
+function onTouchStart(event: TouchEvent): void {
+  const touches = Array.from(event.changedTouches);
+  if (!tapHeld(event.target, event.timeStamp)) {
+    for (const touch of touches) heldTouches.delete(touch.identifier);
+    return;
+  }
+  for (const touch of touches) heldTouches.add(touch.identifier);
+  swallow(event);
+}
+
+function onTouchRest(event: TouchEvent): void {
+  const touches = Array.from(event.changedTouches);
+  if (touches.length === 0 || !touches.every((touch) => heldTouches.has(touch.identifier))) return;
+  swallow(event);
+  if (event.type === 'touchend' || event.type === 'touchcancel') {
+    for (const touch of touches) heldTouches.delete(touch.identifier);
+  }
+}
+
+function onMouse(event: MouseEvent): void {
+  // A held press must not focus a field either.
+  if (lastPressHeld) swallow(event, { preventDefault: event.type === 'mousedown' });
+}
+
+function onClick(event: MouseEvent): void {
+  const pointerId = event instanceof PointerEvent ? event.pointerId : undefined;
+  const ofHeldPress = pointerId !== undefined && heldPointers.has(pointerId);
+  // A press that began before the change and lifts after it would click what the change brought;
+  // a click from the keyboard (no press, detail 0) is no tap.
+  if (ofHeldPress || (event.detail > 0 && tapHeld(event.target, event.timeStamp))) {
+    swallow(event, { preventDefault: true });
+  }
+}
+
+const trusted =
+  <E extends Event>(handler: (event: E) => void) =>
+  (event: E) => {
+    if (event.isTrusted) handler(event);
+  };
+
+/** Starts holding taps in this window; gives the stop. */
+export function installTapHold(target: Window = window): () => void {
+  const capture = { capture: true };
+  const passive = { capture: true, passive: true };
+  const listeners: Array<[string, EventListener, AddEventListenerOptions]> = [
+    ['pointerdown', trusted(onPointerDown) as EventListener, capture],
+    ...(['pointermove', 'pointerup', 'pointercancel'] as const).map(
+      (type): [string, EventListener, AddEventListenerOptions] => [
+        type,
+        trusted(onPointerRest) as EventListener,
+        capture,
+      ],
+    ),
+    ['touchstart', trusted(onTouchStart) as EventListener, passive],
+    ...(['touchmove', 'touchend', 'touchcancel'] as const).map(
+      (type): [string, EventListener, AddEventListenerOptions] => [
+        type,
+        trusted(onTouchRest) as EventListener,
+        passive,
+      ],
+    ),
+    ['mousedown', trusted(onMouse) as EventListener, capture],
+    ['mouseup', trusted(onMouse) as EventListener, capture],
+    ...(['click', 'dblclick', 'auxclick', 'contextmenu'] as const).map(
+      (type): [string, EventListener, AddEventListenerOptions] => [
+        type,
+        trusted(onClick) as EventListener,
+        capture,
+      ],
+    ),
+  ];
+  for (const [type, listener, options] of listeners) target.addEventListener(type, listener, options);
+  installed = true;
+  return () => {
+    installed = false;
+    for (const [type, listener, options] of listeners) target.removeEventListener(type, listener, options);
+  };
+}
+
+/** Forgets every hold (tests). */
+export function resetTapHoldForTest(): void {
+  holdUntil = Number.NEGATIVE_INFINITY;
+  clearTimeout(settleTimer);
+  regions.clear();
+  heldPointers.clear();
+  heldTouches.clear();
+  lastPressHeld = false;
+  if (installed) document.documentElement.removeAttribute(HELD_ATTRIBUTE);
+}
