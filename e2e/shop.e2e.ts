@@ -54,7 +54,7 @@ test.describe('the shop', () => {
     await expect(shop.title('商 城')).toBeVisible();
   });
 
-  test('each product card is a button named by its product, the cover-only book card included', async ({
+  test('each product card is a button named by its product alone, the cover-only book card included', async ({
     app,
   }) => {
     const shop = new ShopDriver(app);
@@ -62,10 +62,8 @@ test.describe('the shop', () => {
     const onSale = products.filter((p) => p.inMall);
     await expect(shop.cells()).toHaveCount(onSale.length);
     for (const product of onSale) {
-      const named = RegExp(`^${product.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-      await expect(shop.cells().filter({ has: app.page.getByRole('button', { name: named }) })).toHaveCount(
-        1,
-      );
+      const named = app.page.getByRole('button', { name: product.name, exact: true });
+      await expect(shop.cells().filter({ has: named })).toHaveCount(1);
     }
   });
 

@@ -38,6 +38,8 @@ export interface WrapArgs {
   blur?: number;
   /** Tap handler; the box then shows press feedback. */
   onTap?: () => void;
+  /** The tappable box's name for screen readers, where its content alone doesn't say what it is. */
+  label?: string;
   /** Invisible and untappable, keeping its place. */
   hide?: boolean;
   /** Out of the layout; its state is kept for when it comes back. Wins over `hide`. */
@@ -126,6 +128,7 @@ export class CustomWrap {
           style={{ ...box, cursor: 'pointer' }}
           rootProps={{
             role: 'button',
+            'aria-label': a.label,
             tabIndex: hidden || gone ? -1 : 0,
             // The innermost tappable takes the tap, as nested tap areas do on the phone.
             onClick: (e: MouseEvent) => {

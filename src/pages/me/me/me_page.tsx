@@ -22,17 +22,12 @@ function MyHeaderWidget({ controller }: { controller: MeController }) {
   return (
     <>
       <div className="me-header">
-        {CustomWrap.prop(
-          <>
-            <MyHeadPortraitWidget user={user} size={80} />
-            {/* The picture alone says nothing to a screen reader; the tap changes it. */}
-            <span className="me-hidden-name">修改头像</span>
-          </>,
-          {
-            onTap: () => showChangeImageAlert(controller),
-            borderRadius: [40],
-          },
-        )}
+        {CustomWrap.prop(<MyHeadPortraitWidget user={user} size={80} />, {
+          onTap: () => showChangeImageAlert(controller),
+          // The picture alone says nothing to a screen reader; the tap changes it.
+          label: '修改头像',
+          borderRadius: [40],
+        })}
         <div className="me-header-lines">
           <div className="me-name-row">
             <SimpleText

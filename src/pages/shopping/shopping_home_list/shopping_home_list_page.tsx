@@ -14,13 +14,7 @@ import '../common/shop_page.css';
 export { ShoppingHomeListController } from './shopping_home_list_controller';
 
 function BookCell({ entry }: { entry: ShoppingHomeList }) {
-  return (
-    <>
-      <CoverImage src={entry.picture} width="100%" height="100%" />
-      {/* The cover alone says nothing to a screen reader: the card is named by its product. */}
-      <span className="shop-hidden-name">{entry.name}</span>
-    </>
-  );
+  return <CoverImage src={entry.picture} width="100%" height="100%" />;
 }
 
 function ProductCell({ entry }: { entry: ShoppingHomeList }) {
@@ -59,6 +53,8 @@ export function getShoppingListData(controller: ShoppingHomeListController) {
     <div key={`${at}:${entry.id}`} className="shop-cell" data-testid="shop-cell">
       {CustomWrap.prop(entry.type === 1 ? <BookCell entry={entry} /> : <ProductCell entry={entry} />, {
         onTap: () => controller.pushToShoppingDetailPage(entry),
+        // A card is named by its product, not by all its texts (the book's card has none).
+        label: entry.name,
         style: { flex: '1 1 auto', minHeight: 0 },
       })}
     </div>
