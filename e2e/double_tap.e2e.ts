@@ -401,3 +401,37 @@ test.describe('a single tap 350 ms after the screen changed acts', () => {
     });
   }
 });
+
+test.describe('a tap held after the screen changed', () => {
+  test('leaves no press feedback and opens nothing', async ({ app }) => {
+    const orders = new OrdersDriver(app);
+    await orders.openList('全部');
+    await app.page.getByRole('button', { name: '返回' }).last().click();
+    await seenAt(app.page, '.me-page', true);
+    const finger = await Finger.on(app.page);
+    const row = await new MeDriver(app).row('切换账号').boundingBox();
+    if (!row) throw new Error('no row');
+    await finger.down({ x: row.x + row.width / 2, y: row.y + row.height / 2 });
+    await app.page.waitForTimeout(120);
+    expect(await app.page.locator('[data-pressed]').count()).toBe(0);
+    await finger.up();
+    await app.page.waitForTimeout(AFTERMATH_MS);
+    expect(await app.page.locator('[data-pressed]').count()).toBe(0);
+    expect(await screen(app.page)).toEqual({ pages: ['', '个人中心'], dialogs: [] });
+  });
+
+  test('still scrolls the list it lands on', async ({ app }) => {
+    const me = new MeDriver(app);
+    await me.openSignedIn();
+    await me.openCentre();
+    await app.page.locator('.me-page').getByText('全部', { exact: true }).click();
+    await seenAt(app.page, '.ol-list > [role=button]', true);
+    const finger = await Finger.on(app.page);
+    await finger.down({ x: 187, y: 600 });
+    await finger.slide(0, -300);
+    await finger.up();
+    const scroller = app.page.getByTestId('refresher-scroll').locator('visible=true');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    expect(await screen(app.page)).toEqual({ pages: ['', '个人中心', '我的订单'], dialogs: [] });
+  });
+});

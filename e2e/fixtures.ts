@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type DemoServer, startServer } from '../server/app.ts';
 import { decipher, storeText } from './session_store';
+import { tapsWaitForTheApp, waitForTaps } from './taps';
 
 export const DEMO_MOBILE = '13800138000';
 export const DEMO_SMS_CODE = '123456';
@@ -101,45 +102,6 @@ export class AppDriver {
   }
 }
 
-const HELD = '[data-taps-held]';
-const WAITS = Symbol('tapsWaitForTheApp');
-
-async function waitForTaps(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (held) =>
-      document.querySelector(held) === null &&
-      !document
-        .getAnimations()
-        .some(
-          (a) =>
-            a instanceof CSSAnimation && a.animationName.startsWith('nav-') && a.playState !== 'finished',
-        ),
-    HELD,
-  );
-}
-
-/**
- * A test's tap waits until the app takes taps, as a person taps what they see once it has come; the
- * tests of quick taps use raw touches (touch_driver.ts), which do not wait.
- */
-function tapsWaitForTheApp(page: Page): void {
-  const proto = Object.getPrototypeOf(page.locator('body')) as Record<PropertyKey, unknown>;
-  if (proto[WAITS]) return;
-  proto[WAITS] = true;
-  for (const name of ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked'] as const) {
-    const action = proto[name] as (this: Locator, ...args: unknown[]) => Promise<void>;
-    proto[name] = async function (this: Locator, ...args: unknown[]) {
-      // The target may come with a change (a page whose code was still downloading): wait for it, then
-      // for the app to take taps.
-      const options = args.find(
-        (a): a is { timeout?: number; force?: boolean } => typeof a === 'object' && a !== null,
-      );
-      if (!options?.force) await this.waitFor({ timeout: options?.timeout });
-      await waitForTaps(this.page());
-      return action.apply(this, args);
-    };
-  }
-}
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 export const test = base.extend<{ app: AppDriver }, { server: DemoServer }>({

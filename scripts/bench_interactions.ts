@@ -3,6 +3,7 @@
 // after pages are opened and closed.
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { storeText } from '../e2e/session_store.ts';
+import { tapsWaitForTheApp, waitForTaps } from '../e2e/taps.ts';
 import {
   balanceSheetCells,
   balanceSheetList,
@@ -161,6 +162,8 @@ async function appPage(browser: Browser, serverUrl: string, token: string, repli
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // A tap as a person makes it: once the app takes taps after a change of screen.
+  tapsWaitForTheApp(page);
   const stored = storeText({ token, isFrist: 'isFrist', cfgp: ALL_TABS });
   await page.addInitScript(`localStorage.setItem('my_pref', ${JSON.stringify(stored)});`);
   await page.addInitScript(TAP_MARK);
@@ -264,6 +267,7 @@ async function benchValuationTab(page: Page, figures: Figures): Promise<void> {
         ? ['typing a search (to its hits)', HITS_SHOWN]
         : ['typing a search (to the typed text)', ECHOED];
     figures.add(name, await timed(page, check, () => field.press(TYPED.slice(-1))));
+    await waitForTaps(page);
     await page.mouse.click(187, 700);
     await field.waitFor({ state: 'detached' });
   }

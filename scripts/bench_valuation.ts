@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { storeText } from '../e2e/session_store.ts';
+import { tapsWaitForTheApp } from '../e2e/taps.ts';
 import { chromiumPath, demoToken, median, runAlone } from './demo_session.ts';
 
 const DIST = 'dist';
@@ -127,6 +128,7 @@ export async function bench(serverUrl: string): Promise<void> {
       hasTouch: true,
       locale: 'zh-CN',
     });
+    tapsWaitForTheApp(page);
     const stored = storeText({
       token,
       isFrist: 'isFrist',

@@ -89,9 +89,10 @@ if (typeof document !== 'undefined' && typeof document.getAnimations === 'functi
   holdTapsAlsoWhile(entering);
 
 function commit(next: Route[]): void {
+  // What is under the finger changed: the second tap of a double tap must not land on it. The first
+  // page of a run changes nothing that was there.
+  if (routes.length > 0) holdTaps();
   routes = next;
-  // What is under the finger changed: the second tap of a double tap must not land on it.
-  holdTaps();
   for (const listener of [...listeners]) listener();
   syncHistory();
 }
