@@ -54,6 +54,7 @@ export class DeepAnalysisDetailController extends Controller {
   // A page closed while its request is on its way still waits for the answer.
   override onClose(): void {
     if (!this.asked) this.tellServed();
+    super.onClose();
   }
 
   private tellServed(): void {
