@@ -184,10 +184,7 @@ const cases: Case[] = [
     arrange: async (app) => {
       const shop = new ShopDriver(app);
       await shop.openShop();
-      await shop.cells().first().click();
-      await shop.button('立即购买').click();
-      await app.page.getByText('四川省成都市锦江区红星路三段1号国际金融中心2座18楼').click();
-      await expect(shop.title('选择地址')).toBeVisible();
+      await shop.openAddressList();
       return app.page.getByRole('button', { name: '返回' }).last();
     },
     expectOnce: async (app) => {

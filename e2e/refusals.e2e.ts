@@ -14,10 +14,7 @@ test.describe('a refused save', () => {
   }) => {
     const shop = new ShopDriver(app);
     await shop.openShop();
-    await shop.cells().first().click();
-    await shop.button('立即购买').click();
-    await app.page.getByText('四川省成都市锦江区红星路三段1号国际金融中心2座18楼').click();
-    await expect(shop.title('选择地址')).toBeVisible();
+    await shop.openAddressList();
     await shop.button('添加收货地址').click();
     await expect(shop.title('添加地址')).toBeVisible();
     await app.page.getByRole('textbox', { name: '姓名' }).fill('周先生');

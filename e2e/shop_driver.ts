@@ -42,6 +42,14 @@ export class ShopDriver {
     return this.page.locator(`[data-line="${label}"]`);
   }
 
+  /** From the first product through 立即购买 and the submit-order page's address to 选择地址. */
+  async openAddressList(): Promise<void> {
+    await this.cells().first().click();
+    await this.button('立即购买').click();
+    await this.page.getByText('四川省成都市锦江区红星路三段1号国际金融中心2座18楼').click();
+    await expect(this.title('选择地址')).toBeVisible();
+  }
+
   addressCards(): Locator {
     return this.page.getByTestId('address-card');
   }

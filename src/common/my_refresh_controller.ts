@@ -1,6 +1,6 @@
 import { Log } from '../base_module/src/util/log_util';
 import { BaseResponseRecords } from '../data/net/base_response_records';
-import { HeldRegion } from '../platform/tap_hold';
+import { HeldRegion } from '../platform/held_region';
 import { showToast } from '../platform/toast';
 
 /** The pull-down header's state. */

@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  HeldRegion,
-  holdTaps,
-  holdTapsAlsoWhile,
-  resetTapHoldForTest,
-  TAP_HOLD_MS,
-  tapHeld,
-} from './tap_hold';
+import { HeldRegion } from './held_region';
+import { holdTaps, holdTapsAlsoWhile, resetTapHoldForTest, TAP_HOLD_MS, tapHeld } from './tap_hold';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame'] });

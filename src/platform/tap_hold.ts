@@ -15,7 +15,7 @@ export const HELD_ATTRIBUTE = 'data-taps-held';
 
 let holdUntil = Number.NEGATIVE_INFINITY;
 const conditions = new Set<() => boolean>();
-const regions = new Set<HeldRegion>();
+const regions = new Set<TapHoldRegion>();
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
 // Marks are drawn only where taps are held, not in views tested alone.
 let installed = false;
@@ -61,84 +61,20 @@ function markDocument(): void {
   settleTimer = setTimeout(settle, Math.max(0, holdUntil - now()));
 }
 
-/**
- * A part of the screen that an action redraws, such as a list whose card deletes its order: its taps
- * are held from the action's tap until the action has settled and the part was drawn again, then
- * `TAP_HOLD_MS` more. One action at a time.
- */
-export class HeldRegion {
-  private element: Element | null = null;
-  private running = false;
-  private until = Number.NEGATIVE_INFINITY;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+/** A part of the screen whose taps are held for reasons of its own (held_region.ts). */
+export interface TapHoldRegion {
+  holds(target: Node, at: number): boolean;
+}
 
-  get isBusy(): boolean {
-    return this.running;
-  }
+/** Counts the region in while it is drawn; gives the removal. */
+export function addTapHoldRegion(region: TapHoldRegion): () => void {
+  regions.add(region);
+  return () => regions.delete(region);
+}
 
-  /** The view binds the part it draws; gives the unbinding. */
-  bind(element: Element): () => void {
-    this.element = element;
-    regions.add(this);
-    this.mark();
-    return () => {
-      if (this.element !== element) return;
-      this.element = null;
-      regions.delete(this);
-    };
-  }
-
-  /**
-   * Runs the action unless another one runs; `action` settles once its request is done and the part
-   * was asked to reload. Gives the action's promise, or null when it was dropped.
-   */
-  run<T>(action: () => Promise<T>): Promise<T> | null {
-    if (this.running) return null;
-    this.running = true;
-    this.mark();
-    let pending: Promise<T>;
-    try {
-      pending = action();
-    } catch (error) {
-      this.settled();
-      throw error;
-    }
-    pending.then(
-      () => this.settled(),
-      () => this.settled(),
-    );
-    return pending;
-  }
-
-  holds(target: Node, at: number): boolean {
-    if (!this.element?.contains(target)) return false;
-    return this.running || at < this.until;
-  }
-
-  private settled(): void {
-    // A next action may start; taps wait until the frame that shows the part drawn again, and longer.
-    this.running = false;
-    this.until = Number.POSITIVE_INFINITY;
-    const drawn = () => {
-      this.until = now() + TAP_HOLD_MS;
-      this.mark();
-    };
-    if (typeof requestAnimationFrame === 'undefined') drawn();
-    else requestAnimationFrame(() => requestAnimationFrame(drawn));
-  }
-
-  private mark(): void {
-    const element = this.element;
-    if (!element || !installed) return;
-    clearTimeout(this.timer);
-    const left = this.until - now();
-    if (this.running || left > 0) {
-      element.setAttribute(HELD_ATTRIBUTE, '');
-      if (!this.running && Number.isFinite(left)) this.timer = setTimeout(() => this.mark(), left);
-    } else {
-      element.removeAttribute(HELD_ATTRIBUTE);
-    }
-  }
+/** Whether taps are held in this window at all, so that marks are worth drawing. */
+export function tapHoldInstalled(): boolean {
+  return installed;
 }
 
 /** Whether a tap that touched `target` at time `at` (an event's time stamp) is held. */
@@ -209,48 +145,35 @@ function onClick(event: MouseEvent): void {
   }
 }
 
-const trusted =
-  <E extends Event>(handler: (event: E) => void) =>
-  (event: E) => {
-    if (event.isTrusted) handler(event);
+/** Only the person's own input is held: a click a script sends is left alone. */
+function trusted<E extends Event>(handler: (event: E) => void): EventListener {
+  return (event) => {
+    if (event.isTrusted) handler(event as E);
   };
+}
 
 /** Starts holding taps in this window; gives the stop. */
 export function installTapHold(target: Window = window): () => void {
+  // First in the event's path, before any of the app's own listeners; never passive where a default
+  // is prevented, always passive on touch so that panning is never waited for.
   const capture = { capture: true };
   const passive = { capture: true, passive: true };
-  const listeners: Array<[string, EventListener, AddEventListenerOptions]> = [
-    ['pointerdown', trusted(onPointerDown) as EventListener, capture],
-    ...(['pointermove', 'pointerup', 'pointercancel'] as const).map(
-      (type): [string, EventListener, AddEventListenerOptions] => [
-        type,
-        trusted(onPointerRest) as EventListener,
-        capture,
-      ],
-    ),
-    ['touchstart', trusted(onTouchStart) as EventListener, passive],
-    ...(['touchmove', 'touchend', 'touchcancel'] as const).map(
-      (type): [string, EventListener, AddEventListenerOptions] => [
-        type,
-        trusted(onTouchRest) as EventListener,
-        passive,
-      ],
-    ),
-    ['mousedown', trusted(onMouse) as EventListener, capture],
-    ['mouseup', trusted(onMouse) as EventListener, capture],
-    ...(['click', 'dblclick', 'auxclick', 'contextmenu'] as const).map(
-      (type): [string, EventListener, AddEventListenerOptions] => [
-        type,
-        trusted(onClick) as EventListener,
-        capture,
-      ],
-    ),
+  const table: Array<[string[], EventListener, AddEventListenerOptions]> = [
+    [['pointerdown'], trusted(onPointerDown), capture],
+    [['pointermove', 'pointerup', 'pointercancel'], trusted(onPointerRest), capture],
+    [['touchstart'], trusted(onTouchStart), passive],
+    [['touchmove', 'touchend', 'touchcancel'], trusted(onTouchRest), passive],
+    [['mousedown', 'mouseup'], trusted(onMouse), capture],
+    [['click', 'dblclick', 'auxclick', 'contextmenu'], trusted(onClick), capture],
   ];
-  for (const [type, listener, options] of listeners) target.addEventListener(type, listener, options);
+  const each = (act: (type: string, listener: EventListener, options: AddEventListenerOptions) => void) => {
+    for (const [types, listener, options] of table) for (const type of types) act(type, listener, options);
+  };
+  each((type, listener, options) => target.addEventListener(type, listener, options));
   installed = true;
   return () => {
     installed = false;
-    for (const [type, listener, options] of listeners) target.removeEventListener(type, listener, options);
+    each((type, listener, options) => target.removeEventListener(type, listener, options));
   };
 }
 

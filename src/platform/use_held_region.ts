@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { HeldRegion } from './tap_hold';
+import type { HeldRegion } from './held_region';
 
 /** A ref that binds the element to the region whose taps an action holds, while it is drawn. */
 export function useHeldRegion(region: HeldRegion): (element: HTMLElement | null) => (() => void) | undefined {
