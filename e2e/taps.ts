@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-// Marked by the app while it holds taps after a change of screen.
+// Marked by the app while it holds taps: after a change of screen, while an entry comes in, and on a
+// region an action redraws.
 const HELD = '[data-taps-held]';
 const WAITS = Symbol('tapsWaitForTheApp');
 
@@ -9,17 +10,7 @@ const WAITS = Symbol('tapsWaitForTheApp');
  * while an entry still comes in), so that a double tap's second tap lands on nothing.
  */
 export async function waitForTaps(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (held) =>
-      document.querySelector(held) === null &&
-      !document
-        .getAnimations()
-        .some(
-          (a) =>
-            a instanceof CSSAnimation && a.animationName.startsWith('nav-') && a.playState !== 'finished',
-        ),
-    HELD,
-  );
+  await page.waitForFunction((held) => document.querySelector(held) === null, HELD);
 }
 
 /**

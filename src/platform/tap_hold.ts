@@ -37,11 +37,14 @@ export function holdTapsAlsoWhile(condition: () => boolean): () => void {
   return () => conditions.delete(condition);
 }
 
-function documentHeld(at: number): boolean {
-  if (at < holdUntil) return true;
-  // A condition only stretches a hold that began; a tap after it is never held by one.
+/** A condition stretches a hold that began, for a while; long after one it holds nothing. */
+function stretched(): boolean {
   if (now() - holdUntil > TAP_HOLD_MS * 10) return false;
   return [...conditions].some((condition) => condition());
+}
+
+function documentHeld(at: number): boolean {
+  return at < holdUntil || stretched();
 }
 
 function markDocument(): void {
@@ -52,7 +55,7 @@ function markDocument(): void {
     const left = holdUntil - now();
     if (left > 0) {
       settleTimer = setTimeout(settle, left);
-    } else if ([...conditions].some((condition) => condition()) && -left < TAP_HOLD_MS * 10) {
+    } else if (stretched()) {
       settleTimer = setTimeout(settle, 16);
     } else {
       document.documentElement.removeAttribute(HELD_ATTRIBUTE);
