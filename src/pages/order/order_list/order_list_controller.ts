@@ -188,10 +188,6 @@ export class OrderListController extends Controller {
   }
 
   changeTitleData(): void {
-    this.refreshList();
-  }
-
-  private refreshList(): void {
     void this.reloadList();
   }
 
@@ -224,7 +220,7 @@ export class OrderListController extends Controller {
       return;
     }
     showToast('订单已超时');
-    this.refreshList();
+    void this.reloadList();
     this.reloadMe();
   }
 
