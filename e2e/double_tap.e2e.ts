@@ -36,6 +36,16 @@ async function screen(page: Page): Promise<{ pages: string[]; dialogs: string[] 
   });
 }
 
+/** The screen must show these pages, bottom first, and these dialogs. */
+async function expectScreen(app: AppDriver, pages: string[], dialogs: string[] = []): Promise<void> {
+  expect(await screen(app.page)).toEqual({ pages, dialogs });
+}
+
+// The tab shell (its home tab has no title), the personal centre and 我的订单.
+const ORDER_LIST_STACK = ['', '个人中心', '我的订单'];
+
+const backArrow = (app: AppDriver): Locator => app.page.getByRole('button', { name: '返回' }).last();
+
 const deletes = (app: AppDriver) => app.requestsTo(ORDER).filter((r) => r.method === 'DELETE');
 
 async function doubleTapThenWait(app: AppDriver, target: Locator | Point, gapMs: number): Promise<void> {
@@ -71,7 +81,7 @@ const cases: Case[] = [
     },
     expectOnce: async (app) => {
       expect(deletes(app)).toHaveLength(1);
-      expect(await screen(app.page)).toEqual({ pages: ['', '个人中心', '我的订单'], dialogs: [] });
+      await expectScreen(app, ORDER_LIST_STACK);
       await expect(new OrdersDriver(app).cards()).toHaveCount(20);
     },
   },
@@ -87,7 +97,7 @@ const cases: Case[] = [
     expectOnce: async (app) => {
       expect(app.requestsTo(CANCEL_REFUND)).toHaveLength(1);
       expect(app.requestsTo(RECEIVE)).toHaveLength(0);
-      expect(await screen(app.page)).toEqual({ pages: ['', '个人中心', '我的订单'], dialogs: [] });
+      await expectScreen(app, ORDER_LIST_STACK);
     },
   },
   {
@@ -124,10 +134,7 @@ const cases: Case[] = [
     },
     expectOnce: async (app) => {
       expect(app.requestsTo(RECEIVE)).toHaveLength(0);
-      expect(await screen(app.page)).toEqual({
-        pages: ['', '个人中心', '我的订单'],
-        dialogs: ['是否确认收货?'],
-      });
+      await expectScreen(app, ORDER_LIST_STACK, ['是否确认收货?']);
     },
   },
   {
@@ -140,10 +147,7 @@ const cases: Case[] = [
     expectOnce: async (app) => {
       expect(app.requestsTo(CANCEL_REFUND)).toHaveLength(1);
       expect(app.requestsTo(RECEIVE)).toHaveLength(0);
-      expect(await screen(app.page)).toEqual({
-        pages: ['', '个人中心', '我的订单', '订单详情'],
-        dialogs: [],
-      });
+      await expectScreen(app, [...ORDER_LIST_STACK, '订单详情']);
     },
   },
   {
@@ -155,7 +159,7 @@ const cases: Case[] = [
     },
     expectOnce: async (app) => {
       expect(deletes(app)).toHaveLength(1);
-      expect(await screen(app.page)).toEqual({ pages: ['', '个人中心', '我的订单'], dialogs: [] });
+      await expectScreen(app, ORDER_LIST_STACK);
     },
   },
   {
@@ -163,20 +167,20 @@ const cases: Case[] = [
     arrange: async (app) => {
       const orders = new OrdersDriver(app);
       await openOrderDetail(orders, '交易成功');
-      return app.page.getByRole('button', { name: '返回' }).last();
+      return backArrow(app);
     },
     expectOnce: async (app) => {
-      expect(await screen(app.page)).toEqual({ pages: ['', '个人中心', '我的订单'], dialogs: [] });
+      await expectScreen(app, ORDER_LIST_STACK);
     },
   },
   {
     name: "我的订单's back arrow closes one page",
     arrange: async (app) => {
       await new OrdersDriver(app).openList('全部');
-      return app.page.getByRole('button', { name: '返回' }).last();
+      return backArrow(app);
     },
     expectOnce: async (app) => {
-      expect(await screen(app.page)).toEqual({ pages: ['', '个人中心'], dialogs: [] });
+      await expectScreen(app, ['', '个人中心']);
     },
   },
   {
@@ -185,10 +189,10 @@ const cases: Case[] = [
       const shop = new ShopDriver(app);
       await shop.openShop();
       await shop.openAddressList();
-      return app.page.getByRole('button', { name: '返回' }).last();
+      return backArrow(app);
     },
     expectOnce: async (app) => {
-      expect(await screen(app.page)).toEqual({ pages: ['商 城', '提交订单'], dialogs: [] });
+      await expectScreen(app, ['商 城', '提交订单']);
     },
   },
   {
@@ -198,7 +202,7 @@ const cases: Case[] = [
       await s.openTab();
       await s.row('五粮液').getByText('000858').click();
       await expect(s.appBarTitle()).toHaveText('五粮液(000858)');
-      return app.page.getByRole('button', { name: '返回' }).last();
+      return backArrow(app);
     },
     expectOnce: async (app) => {
       expect(await screen(app.page)).toMatchObject({ pages: { length: 1 }, dialogs: [] });
@@ -217,7 +221,7 @@ const cases: Case[] = [
     },
     expectOnce: async (app) => {
       expect(app.requestsTo(UPDATE_USER)).toHaveLength(1);
-      expect(await screen(app.page)).toEqual({ pages: ['', '个人中心'], dialogs: [] });
+      await expectScreen(app, ['', '个人中心']);
     },
   },
 ];
@@ -349,7 +353,7 @@ test.describe('a single tap 350 ms after the screen changed acts', () => {
       await slowCpu(app.page, rate);
       await orders.cardsIn('交易成功').first().getByText('交易成功', { exact: true }).click();
       const came = await seenAt(app.page, '[data-testid=order-state]', true);
-      await tapAt(app, app.page.getByRole('button', { name: '返回' }).last(), came, 350);
+      await tapAt(app, backArrow(app), came, 350);
       await expect(orders.title('我的订单')).toBeVisible();
       await expect(orders.detailState()).toHaveCount(0);
     });
@@ -403,7 +407,7 @@ test.describe('a tap held after the screen changed', () => {
   test('leaves no press feedback and opens nothing', async ({ app }) => {
     const orders = new OrdersDriver(app);
     await orders.openList('全部');
-    await app.page.getByRole('button', { name: '返回' }).last().click();
+    await backArrow(app).click();
     await seenAt(app.page, '.me-page', true);
     const finger = await Finger.on(app.page);
     const row = await new MeDriver(app).row('切换账号').boundingBox();
@@ -414,7 +418,7 @@ test.describe('a tap held after the screen changed', () => {
     await finger.up();
     await app.page.waitForTimeout(AFTERMATH_MS);
     expect(await app.page.locator('[data-pressed]').count()).toBe(0);
-    expect(await screen(app.page)).toEqual({ pages: ['', '个人中心'], dialogs: [] });
+    await expectScreen(app, ['', '个人中心']);
   });
 
   test('still scrolls the list it lands on', async ({ app }) => {
@@ -429,6 +433,6 @@ test.describe('a tap held after the screen changed', () => {
     await finger.up();
     const scroller = app.page.getByTestId('refresher-scroll').locator('visible=true');
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-    expect(await screen(app.page)).toEqual({ pages: ['', '个人中心', '我的订单'], dialogs: [] });
+    await expectScreen(app, ORDER_LIST_STACK);
   });
 });
