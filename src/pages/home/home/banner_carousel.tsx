@@ -1,4 +1,10 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { CarouselMotion, type CarouselShown } from './carousel_motion';
 import './banner_carousel.css';
 
@@ -64,40 +70,32 @@ export function BannerCarousel({ count, interval, duration, page, onTap, indicat
       }}
     >
       <div ref={track} className="banner-carousel-track">
-        {slots.map(({ key, index, copy }) =>
-          copy ? (
+        {slots.map(({ key, index, copy }) => (
+          <div
+            key={key}
+            className="banner-carousel-page"
             // The copies only stand in, for the eye, for the pages they copy during a move past an end.
-            <div
-              key={key}
-              className="banner-carousel-page"
-              aria-hidden
-              onClick={() => {
-                if (motion.current?.tapped()) onTap(index);
-              }}
-            >
-              {page(index, copy)}
-            </div>
-          ) : (
-            <div
-              key={key}
-              className="banner-carousel-page"
-              role="button"
-              aria-label={`轮播图${index + 1}`}
-              // Only the page on show takes the keyboard's focus: the others lie outside the frame.
-              tabIndex={index === shown.current ? 0 : -1}
-              onClick={() => {
-                if (motion.current?.tapped()) onTap(index);
-              }}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                onTap(index);
-              }}
-            >
-              {page(index, copy)}
-            </div>
-          ),
-        )}
+            // Of the real pages only the one on show takes the keyboard's focus: the others lie outside
+            // the frame.
+            {...(copy
+              ? { 'aria-hidden': true }
+              : {
+                  role: 'button',
+                  'aria-label': `轮播图${index + 1}`,
+                  tabIndex: index === shown.current ? 0 : -1,
+                  onKeyDown: (e: ReactKeyboardEvent) => {
+                    if (e.key !== 'Enter' && e.key !== ' ') return;
+                    e.preventDefault();
+                    onTap(index);
+                  },
+                })}
+            onClick={() => {
+              if (motion.current?.tapped()) onTap(index);
+            }}
+          >
+            {page(index, copy)}
+          </div>
+        ))}
       </div>
       {indicator(shown.current, count)}
     </div>
