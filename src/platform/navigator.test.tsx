@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, Get, usePageController } from './controller_container';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from './navigator';
@@ -118,6 +118,24 @@ describe('Navigator', () => {
     act(() => void Navigator.replace(<p>list</p>));
     expect(Navigator.routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']);
     expect(screen.getByText('orders')).toBeInTheDocument();
+  });
+
+  it("follows the browser's back steps, one layer each, and keeps a modal the back key may not close", async () => {
+    render(<NavigatorHost initial={() => <p>home</p>} />);
+    act(() => {
+      void Navigator.push(<p>a</p>);
+      void Navigator.push(<p>b</p>);
+      void Navigator.showModal(() => <p>question</p>);
+    });
+    act(() => window.history.go(-2));
+    await waitFor(() => expect(Navigator.routes).toHaveLength(2));
+    expect(screen.getByText('a')).toBeInTheDocument();
+
+    act(() => void Navigator.showModal(() => <p>must answer</p>, { barrierDismissible: false }));
+    act(() => window.history.back());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Navigator.routes).toHaveLength(3);
+    expect(window.history.state).toMatchObject({ navLayers: 2 });
   });
 });
 

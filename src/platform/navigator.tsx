@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { BackHistory, type BackHistoryStack } from './back_history';
 import { Get } from './controller_container';
 import { ErrorBoundary } from './error_boundary';
 import { PageRoute } from './page_route';
@@ -44,37 +52,22 @@ let resets = 0;
 const pushesLoading = new Set<string>();
 const listeners = new Set<Listener>();
 
-// The browser's back action pops: one guard history entry stands above the base while the stack is deep.
-let guardPushed = false;
-let ignoreNextPop = false;
+// The browser's back action pops: its history holds one entry per layer above the first page.
+let backHistory: BackHistory | null = null;
 
-function syncHistory(): void {
-  if (typeof window === 'undefined') return;
-  if (routes.length > 1 && !guardPushed) {
-    window.history.pushState({ navigatorGuard: true }, '');
-    guardPushed = true;
-  } else if (routes.length <= 1 && guardPushed) {
-    guardPushed = false;
-    ignoreNextPop = true;
-    window.history.back();
-  }
-}
-
-function onPopState(): void {
-  if (ignoreNextPop) {
-    ignoreNextPop = false;
-    return;
-  }
-  guardPushed = false;
-  const top = routes.at(-1);
-  if (routes.length > 1 && top && (top.modal === null || top.modal.barrierDismissible)) {
-    removeRoutes([top], undefined);
-  } else {
-    syncHistory();
-  }
-}
-
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+const stackForHistory: BackHistoryStack = {
+  layers: () => Math.max(routes.length - 1, 0),
+  closeTo(layers) {
+    const gone: Route[] = [];
+    for (let at = routes.length - 1; at > layers; at--) {
+      const route = routes[at];
+      // A modal the back key may not close stays, and so does everything beneath it.
+      if (!route || (route.modal !== null && !route.modal.barrierDismissible)) break;
+      gone.push(route);
+    }
+    removeRoutes(gone, undefined);
+  },
+};
 
 /** An entry still comes in (its slide or fade runs late on a busy phone). */
 function entering(): boolean {
@@ -94,7 +87,7 @@ function commit(next: Route[]): void {
   if (routes.length > 0) holdTaps();
   routes = next;
   for (const listener of [...listeners]) listener();
-  syncHistory();
+  backHistory?.sync();
 }
 
 /** Ends entries that have left the stack: their controllers go, and their waiters get the result. */
@@ -285,6 +278,14 @@ export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
   useState(() => {
     if (routes.length === 0) Navigator.replaceAll(initial());
   });
+  useEffect(() => {
+    const history = new BackHistory(window, stackForHistory);
+    backHistory = history;
+    return () => {
+      history.dispose();
+      if (backHistory === history) backHistory = null;
+    };
+  }, []);
   const all = useSyncExternalStore(Navigator.subscribe, getRoutes, getRoutes);
   const lastPage = all.findLastIndex((r) => r.kind === 'page');
   return (
@@ -317,7 +318,5 @@ export function resetNavigatorForTest(): void {
   routes = [];
   resets++;
   pushesLoading.clear();
-  guardPushed = false;
-  ignoreNextPop = false;
   for (const listener of [...listeners]) listener();
 }
