@@ -57,7 +57,7 @@ test.describe('切换账号: a double tap on another account switches once, to i
       expect(await me.currentCardName()).toBe('价值投资者小艾');
 
       await doubleTapThenWait(app, me.card('老鲍'), gapMs);
-      expect(app.requestsTo(SWITCH)).toHaveLength(1);
+      expect(app.requestsTo(SWITCH).map((r) => r.body)).toEqual([{ id: Number(BOB_ID) }]);
       expect(await me.currentCardName()).toBe('老鲍');
       expect(await app.storedValue('userId')).toBe(BOB_ID.toString());
       await expectScreen(app, ['', '个人中心', '切换账号']);
@@ -109,12 +109,12 @@ test.describe('分享: a double tap on a share button opens one WeChat sheet', (
           });
 
           await doubleTapThenWait(app, dialog.getByText(button.label, { exact: true }), gapMs);
-          const sheets = app.page.getByRole('dialog', { name: button.sheet });
-          await expect(sheets.first()).toBeVisible();
-          // A second capture would end a double tap's gap after the first.
+          await expect(app.page.getByRole('dialog', { name: button.sheet })).toBeVisible();
+          // A second capture would end a double tap's gap after the first; a sheet beneath the top
+          // one is no longer exposed by role, so the sheets are counted on the stack.
           await app.page.waitForTimeout(SLOW_PICTURES_MS + AFTERMATH_MS);
           await app.settled();
-          await expect(sheets).toHaveCount(1);
+          expect((await screen(app.page)).dialogs.filter((d) => d === button.sheet)).toHaveLength(1);
           await expectScreen(app, before.pages, [...before.dialogs, button.sheet]);
         });
       }
