@@ -11,10 +11,11 @@ const now = () => performance.now();
 /**
  * A part of the screen that an action redraws, such as a list whose card deletes its order: its taps
  * are held from the action's tap until the action has settled and the part was drawn again, then
- * `TAP_HOLD_MS` more. One action at a time.
+ * `TAP_HOLD_MS` more. One action at a time. The part may be drawn in pieces (a page's body and the
+ * action of its title bar that redraws it), each bound on its own.
  */
 export class HeldRegion implements TapHoldRegion {
-  private element: Element | null = null;
+  private readonly elements = new Set<Element>();
   private running = false;
   private until = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,16 +25,16 @@ export class HeldRegion implements TapHoldRegion {
     return this.running;
   }
 
-  /** The view binds the part it draws; gives the unbinding. */
+  /** The view binds a piece it draws; gives the unbinding. */
   bind(element: Element): () => void {
-    this.remove();
-    this.element = element;
-    this.remove = addTapHoldRegion(this);
+    if (this.elements.size === 0) this.remove = addTapHoldRegion(this);
+    this.elements.add(element);
     this.mark();
     return () => {
-      if (this.element !== element) return;
-      this.element = null;
-      this.remove();
+      if (!this.elements.delete(element)) return;
+      // A piece kept on screen once unbound must not keep marking taps as held.
+      element.removeAttribute(HELD_ATTRIBUTE);
+      if (this.elements.size === 0) this.remove();
     };
   }
 
@@ -60,8 +61,9 @@ export class HeldRegion implements TapHoldRegion {
   }
 
   holds(target: Node, at: number): boolean {
-    if (!this.element?.contains(target)) return false;
-    return this.running || at < this.until;
+    if (!this.running && at >= this.until) return false;
+    for (const element of this.elements) if (element.contains(target)) return true;
+    return false;
   }
 
   private settled(): void {
@@ -77,15 +79,14 @@ export class HeldRegion implements TapHoldRegion {
   }
 
   private mark(): void {
-    const element = this.element;
-    if (!element || !tapHoldInstalled()) return;
+    if (this.elements.size === 0 || !tapHoldInstalled()) return;
     clearTimeout(this.timer);
     const left = this.until - now();
-    if (this.running || left > 0) {
-      element.setAttribute(HELD_ATTRIBUTE, '');
-      if (!this.running && Number.isFinite(left)) this.timer = setTimeout(() => this.mark(), left);
-    } else {
-      element.removeAttribute(HELD_ATTRIBUTE);
+    const held = this.running || left > 0;
+    for (const element of this.elements) {
+      if (held) element.setAttribute(HELD_ATTRIBUTE, '');
+      else element.removeAttribute(HELD_ATTRIBUTE);
     }
+    if (held && !this.running && Number.isFinite(left)) this.timer = setTimeout(() => this.mark(), left);
   }
 }

@@ -91,6 +91,20 @@ describe('a region redrawn by an action', () => {
     expect(tapHeld(inside, at(TAP_HOLD_MS))).toBe(false);
   });
 
+  it('drawn in pieces, holds each piece and nothing between them; an unbound piece no longer', () => {
+    const { held, inside, outside } = region();
+    const bar = document.createElement('div');
+    const action = document.createElement('button');
+    bar.append(action);
+    const back = document.createElement('button');
+    document.body.append(bar, back);
+    const unbindAction = held.bind(action);
+    void held.run(() => new Promise(() => {}));
+    expect([inside, action, outside, back].map((t) => tapHeld(t, at(0)))).toEqual([true, true, false, false]);
+    unbindAction();
+    expect([tapHeld(inside, at(0)), tapHeld(action, at(0))]).toEqual([true, false]);
+  });
+
   it('holds nothing once unbound', () => {
     const { held, inside } = region();
     const element = inside.parentElement as HTMLElement;

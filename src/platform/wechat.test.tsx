@@ -12,7 +12,7 @@ import { simulatorScreens } from './wechat_simulator';
 function simulatorAnswering(account: string | null, sent: boolean) {
   const screens: WeChatSimulatorScreens = {
     authorise: async () => account,
-    share: async () => sent,
+    share: async () => ({ sent: Promise.resolve(sent) }),
   };
   const simulator = new WeChatSimulator(screens);
   const responses: WeChatResponse[] = [];
@@ -51,6 +51,33 @@ describe('the WeChat simulator', () => {
     await vi.waitFor(() => expect(responses).toEqual([{ kind: 'share', errCode }]));
   });
 
+  it('hands the picture over only once its sheet is shown; a sheet that cannot be shown is no share', async () => {
+    let show = () => {};
+    const shown = new Promise<void>((resolve) => {
+      show = resolve;
+    });
+    let fail = false;
+    const simulator = new WeChatSimulator({
+      authorise: async () => null,
+      share: async () => {
+        await shown;
+        if (fail) throw new Error('网络异常');
+        return { sent: new Promise<boolean>(() => {}) };
+      },
+    });
+    let handed: boolean | undefined;
+    const first = simulator.shareImage({ ...image, scene: 'session' }).then((r) => {
+      handed = r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(handed).toBeUndefined();
+    show();
+    await first;
+    expect(handed).toBe(true);
+    fail = true;
+    expect(await simulator.shareImage({ ...image, scene: 'session' })).toBe(false);
+  });
+
   it('without WeChat installed opens nothing', async () => {
     localStorage.setItem(SIMULATOR_INSTALLED_KEY, 'no');
     const { simulator, responses } = simulatorAnswering('bob', true);
@@ -72,12 +99,13 @@ describe('the WeChat simulator', () => {
     URL.createObjectURL = vi.fn(() => 'blob:picture');
     URL.revokeObjectURL = vi.fn();
     render(<NavigatorHost initial={() => null} />);
-    let sent: Promise<boolean> = Promise.resolve(false);
+    let sheet: Promise<{ sent: Promise<boolean> }> = Promise.resolve({ sent: Promise.resolve(false) });
     act(() => {
-      sent = simulatorScreens.share({ ...image, scene: 'session' });
+      sheet = simulatorScreens.share({ ...image, scene: 'session' });
     });
     expect(screen.getByRole('dialog', { name: '发送给朋友' })).toBeInTheDocument();
     expect(screen.getByAltText('分享的图片')).toHaveAttribute('src', 'blob:picture');
+    const { sent } = await sheet;
     act(() => fireEvent.click(screen.getByText('发送')));
     await expect(sent).resolves.toBe(true);
   });

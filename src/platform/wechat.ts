@@ -75,8 +75,8 @@ export interface WeChatApi {
 export interface WeChatSimulatorScreens {
   /** The authorisation sheet; the chosen demo account, or null when the user refused. */
   authorise(request: WeChatAuthRequest): Promise<string | null>;
-  /** The share sheet; true when the user sent the picture. */
-  share(share: WeChatImageShare): Promise<boolean>;
+  /** Opens the share sheet; resolves once it is shown, with the user's answer to come (true: sent). */
+  share(share: WeChatImageShare): Promise<{ sent: Promise<boolean> }>;
 }
 
 /** A demo setting: `localStorage['wechat-simulator-installed'] = 'no'` plays a phone without WeChat. */
@@ -119,9 +119,18 @@ export class WeChatSimulator implements WeChatApi {
     return true;
   }
 
+  /** Resolves once the sheet is shown, as WeChat's own call does once WeChat has the picture. */
   async shareImage(share: WeChatImageShare): Promise<boolean> {
     if (!(await this.isWeChatInstalled())) return false;
-    this.screens.share(share).then((sent) => {
+    let sheet: { sent: Promise<boolean> };
+    try {
+      sheet = await this.screens.share(share);
+    } catch (error) {
+      // A sheet whose code could not be downloaded: WeChat did not open.
+      Log.d(error);
+      return false;
+    }
+    sheet.sent.then((sent) => {
       this.deliver(
         sent
           ? { kind: 'share', errCode: WeChatErrCode.ok }

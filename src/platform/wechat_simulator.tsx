@@ -117,10 +117,10 @@ export const simulatorScreens: WeChatSimulatorScreens = {
     return account ?? null;
   },
 
-  async share(share: WeChatImageShare): Promise<boolean> {
-    const sent = await Navigator.showModal<boolean>((close) => <ShareSheet share={share} close={close} />, {
+  async share(share: WeChatImageShare): Promise<{ sent: Promise<boolean> }> {
+    const closed = Navigator.showModal<boolean>((close) => <ShareSheet share={share} close={close} />, {
       align: 'bottom',
     });
-    return sent === true;
+    return { sent: closed.then((sent) => sent === true) };
   },
 };

@@ -5,25 +5,42 @@ import { RestClient } from '../../data/net/rest_client';
 import { NavigatorHost, resetNavigatorForTest } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import type { WeChatImageShare } from '../../platform/wechat';
+import { expectPrintedErrors } from '../../test_printed_errors';
 import { invitationLink, qrPath, shareImage, showShareDialog } from './share_wechat';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(), showLoading: () => () => {} }));
 
-const wx = vi.hoisted(() => ({ installed: true, shares: [] as WeChatImageShare[] }));
+// `handOff` and `capturing`, when set, are what WeChat taking the picture and the capture wait for;
+// `failNext` fails the next capture.
+const wx = vi.hoisted(() => ({
+  installed: true,
+  shares: [] as WeChatImageShare[],
+  handOff: null as Promise<void> | null,
+}));
 vi.mock('../../platform/wechat', () => ({
   weChat: {
     isWeChatInstalled: async () => wx.installed,
     shareImage: async (share: WeChatImageShare) => {
       wx.shares.push(share);
+      await wx.handOff;
       return true;
     },
   },
 }));
 
-const capture = vi.hoisted(() => ({ options: [] as Record<string, unknown>[] }));
+const capture = vi.hoisted(() => ({
+  options: [] as Record<string, unknown>[],
+  capturing: null as Promise<void> | null,
+  failNext: false,
+}));
 vi.mock('html-to-image', () => ({
   toBlob: async (_node: HTMLElement, options: Record<string, unknown>) => {
     capture.options.push(options);
+    await capture.capturing;
+    if (capture.failNext) {
+      capture.failNext = false;
+      throw new Error('poster lost');
+    }
     return new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
   },
 }));
@@ -34,7 +51,10 @@ beforeEach(() => {
   resetNavigatorForTest();
   wx.installed = true;
   wx.shares.length = 0;
+  wx.handOff = null;
   capture.options.length = 0;
+  capture.capturing = null;
+  capture.failNext = false;
   vi.mocked(showToast).mockClear();
   RestClient.persistUserId('9007199254740993');
 });
@@ -151,5 +171,75 @@ describe('sharing', () => {
     expect(options?.pixelRatio).toBe(4);
     expect(options?.imagePlaceholder).toMatch(/^data:image\//);
     expect(typeof options?.onImageErrorHandler).toBe('function');
+  });
+});
+
+/** A step that waits until the test lets it go. */
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open = () => {};
+  const wait = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { wait, open };
+}
+
+describe('one share per tap', () => {
+  beforeEach(() => {
+    RestClient.persistShareImageUrl('/demo/images/share-bg.svg');
+    RestClient.persistShareUrl('https://share.example.com/invite');
+  });
+
+  const tapBoth = () => {
+    fireEvent.click(screen.getByText('微信好友'));
+    fireEvent.click(screen.getByText('朋友圈'));
+  };
+
+  it.each([
+    ['while the poster is captured', (step: Promise<void>) => (capture.capturing = step)],
+    ['while WeChat takes the picture', (step: Promise<void>) => (wx.handOff = step)],
+  ])('a tap on either button %s does nothing', async (_case, slow) => {
+    const step = gate();
+    slow(step.wait);
+    openDialog();
+    fireEvent.click(screen.getByText('微信好友'));
+    await vi.waitFor(() => expect(capture.options).toHaveLength(1));
+    tapBoth();
+    step.open();
+    await act(() => vi.waitFor(() => expect(wx.shares).toHaveLength(1)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([capture.options.length, wx.shares.length, wx.shares[0]?.scene]).toEqual([1, 1, 'session']);
+    expect(screen.getByRole('dialog', { name: '分享' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a share handed to WeChat', () => {}, 2],
+    [
+      'a capture that failed',
+      () => {
+        expectPrintedErrors('poster lost');
+        capture.failNext = true;
+      },
+      1,
+    ],
+    [
+      'WeChat missing',
+      () => {
+        wx.installed = false;
+      },
+      0,
+    ],
+  ])('after %s the next tap shares again', async (_case, arrange, shares) => {
+    arrange();
+    openDialog();
+    const ended = () => (wx.installed ? capture.options.length : vi.mocked(showToast).mock.calls.length);
+    await act(async () => {
+      fireEvent.click(screen.getByText('微信好友'));
+      await vi.waitFor(() => expect(ended()).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      fireEvent.click(screen.getByText('朋友圈'));
+      await vi.waitFor(() => expect(ended()).toBe(2));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(wx.shares).toHaveLength(shares);
   });
 });

@@ -5,6 +5,7 @@ import { CustomWrap } from '../../base_module/src/util/custom_wrap';
 import { printError } from '../../base_module/src/util/error_util';
 import { Log } from '../../base_module/src/util/log_util';
 import { CustomString } from '../../common/custom_extension';
+import { InFlight } from '../../common/in_flight';
 import { MyTheme } from '../../common/my_theme';
 import { SimpleText } from '../../common/simple_text';
 import { RestClient } from '../../data/net/rest_client';
@@ -77,7 +78,10 @@ export async function takeScreenshot(): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Captures the poster and hands it to WeChat; the dialog stays open and WeChat's answer is not awaited. */
+/**
+ * Captures the poster and hands it to WeChat, settling once WeChat has it; the dialog stays open and
+ * WeChat's answer is not awaited.
+ */
 export async function shareImage(scene: ShareScene): Promise<void> {
   if (!(await weChat.isWeChatInstalled())) {
     showToast('请先安装微信', { center: true });
@@ -86,13 +90,22 @@ export async function shareImage(scene: ShareScene): Promise<void> {
   const image = await takeScreenshot();
   const target: WeChatScene = scene === 0 ? 'session' : 'timeline';
   // The bytes are PNG; WeChat is handed them with the suffix it expects for a photo.
-  void weChat.shareImage({
+  await weChat.shareImage({
     image,
     fileExtension: '.jpeg',
     thumbnail: image,
     compressThumbnail: true,
     scene: target,
   });
+}
+
+// The capture takes a while and nothing on screen changes meanwhile, so the tap hold does not cover
+// a second tap: without this, each tap would open WeChat's sheet once more.
+const sharing = new InFlight();
+
+/** A share button's tap: while a share is prepared, a tap on either button does nothing. */
+export function tapShare(scene: ShareScene): Promise<void> | null {
+  return sharing.run('share', () => shareImage(scene));
 }
 
 function ShareButton({ icon, label, scene }: { icon: string; label: string; scene: ShareScene }) {
@@ -104,7 +117,7 @@ function ShareButton({ icon, label, scene }: { icon: string; label: string; scen
     </>,
     {
       paddings: [8, 0, 8, 0],
-      onTap: () => void shareImage(scene).catch(printError),
+      onTap: () => void tapShare(scene)?.catch(printError),
       style: { alignItems: 'center' },
     },
   );

@@ -32,7 +32,11 @@ function json(value: unknown): Response {
   return HttpResponse.text(text, { headers: { 'Content-Type': 'application/json' } });
 }
 
-function answer(method: 'get' | 'post' | 'delete', path: string, respond: () => Response) {
+function answer(
+  method: 'get' | 'post' | 'delete',
+  path: string,
+  respond: () => Response | Promise<Response>,
+) {
   server.use(
     http[method](`${BASE}${path}`, async ({ request }) => {
       const text = await request.text();
@@ -225,5 +229,128 @@ describe('unlinking', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(d.closed).toBe(0);
     expect(names(controller)).toEqual(['小艾', '老鲍']);
+  });
+});
+
+/** A reply that waits until the test lets it go. */
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open = () => {};
+  const wait = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { wait, open };
+}
+
+const requestsTo = (path: string) => sent.filter((s) => s.path === path);
+
+describe('one action at a time, until the list has come back', () => {
+  beforeEach(() => {
+    // Profile pages that are not there are registered by the switch; keep their loads out of these tests.
+    vi.spyOn(MeController.prototype, 'getMyInfo').mockResolvedValue(undefined);
+    vi.spyOn(HomeController.prototype, 'getMyInfo').mockResolvedValue(undefined);
+  });
+
+  it('a switch settles only once the list it reloads has come back, with the new current account', async () => {
+    const controller = await listShown();
+    const reload = gate();
+    answer('get', 'zorv-user/user/relativeUsers', async () => {
+      await reload.wait;
+      return json({ code: 0, data: linked });
+    });
+    let settled = false;
+    const switched = controller.userSwitch(new User(BOB)).then(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(requestsTo('zorv-user/user/relativeUsers')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    reload.open();
+    await switched;
+    expect(controller.refreshController.headerStatus).toBe('completed');
+    expect(isCurrentAccount(new User(BOB))).toBe(true);
+  });
+
+  it.each([
+    ['while the switch request runs', 'zorv-user/user/switch'],
+    ['while the list reloads after it', 'zorv-user/user/relativeUsers'],
+  ])('a second tap on a card %s switches nothing more', async (_case, slowPath) => {
+    const controller = await listShown();
+    const slow = gate();
+    const replies: Record<string, () => Response> = {
+      'zorv-user/user/switch': () =>
+        json({ code: 0, msg: '切换成功', data: { user: BOB, token: 'bob-token' } }),
+      'zorv-user/user/relativeUsers': () => json({ code: 0, data: linked }),
+    };
+    const method = slowPath === 'zorv-user/user/switch' ? 'post' : 'get';
+    answer(method, slowPath, async () => {
+      await slow.wait;
+      return replies[slowPath]?.() ?? json({ code: 500 });
+    });
+    controller.tapAccount(new User(BOB));
+    await vi.waitFor(() => expect(requestsTo(slowPath)).toHaveLength(1));
+    controller.tapAccount(new User(ALICE));
+    controller.tapAccount(new User(BOB));
+    expect(controller.refreshController.held.isBusy).toBe(true);
+    slow.open();
+    await vi.waitFor(() => expect(controller.refreshController.held.isBusy).toBe(false));
+    expect(requestsTo('zorv-user/user/switch').map((s) => s.body)).toEqual([{ id: 100000 }]);
+    expect(RestClient.getUserId()).toBe('100000');
+  });
+
+  it('a failed switch lets the next tap switch', async () => {
+    expectPrintedErrors('该账号未关联，无法切换');
+    answer('post', 'zorv-user/user/switch', () => json({ code: 500, msg: '该账号未关联，无法切换' }));
+    const controller = await listShown();
+    controller.tapAccount(new User(BOB));
+    await vi.waitFor(() => expect(controller.refreshController.held.isBusy).toBe(false));
+    expect(RestClient.getToken()).toBe('alice-token');
+    answer('post', 'zorv-user/user/switch', () =>
+      json({ code: 0, msg: '切换成功', data: { user: BOB, token: 'bob-token' } }),
+    );
+    controller.tapAccount(new User(BOB));
+    await vi.waitFor(() => expect(RestClient.getToken()).toBe('bob-token'));
+    expect(requestsTo('zorv-user/user/switch')).toHaveLength(2);
+  });
+
+  it('"删除" tapped twice removes once, the list held until it has come back without the account', async () => {
+    const reload = gate();
+    answer('delete', 'zorv-user/user/delRelativeUser', () => {
+      linked = [ALICE];
+      answer('get', 'zorv-user/user/relativeUsers', async () => {
+        await reload.wait;
+        return json({ code: 0, data: linked });
+      });
+      return json({ code: 0, msg: '删除成功', data: { token: 'alice-token' } });
+    });
+    const controller = await listShown();
+    let closed = 0;
+    const close = () => {
+      closed++;
+    };
+    controller.confirmDelete(new User(BOB), close);
+    controller.confirmDelete(new User(BOB), close);
+    await vi.waitFor(() => expect(requestsTo('zorv-user/user/relativeUsers')).toHaveLength(1));
+    controller.confirmDelete(new User(BOB), close);
+    expect(controller.refreshController.held.isBusy).toBe(true);
+    reload.open();
+    await vi.waitFor(() => expect(controller.refreshController.held.isBusy).toBe(false));
+    expect(requestsTo('zorv-user/user/delRelativeUser')).toHaveLength(1);
+    expect([closed, names(controller)]).toEqual([1, ['小艾']]);
+  });
+
+  it('a failed removal keeps the dialog open and lets "删除" be tapped again', async () => {
+    expectPrintedErrors('该账号未关联', '该账号未关联');
+    answer('delete', 'zorv-user/user/delRelativeUser', () => json({ code: 500, msg: '该账号未关联' }));
+    const controller = await listShown();
+    let closed = 0;
+    const close = () => {
+      closed++;
+    };
+    controller.confirmDelete(new User(BOB), close);
+    await vi.waitFor(() => expect(controller.refreshController.held.isBusy).toBe(false));
+    controller.confirmDelete(new User(BOB), close);
+    await vi.waitFor(() => expect(requestsTo('zorv-user/user/delRelativeUser')).toHaveLength(2));
+    await vi.waitFor(() => expect(controller.refreshController.held.isBusy).toBe(false));
+    expect(closed).toBe(0);
   });
 });

@@ -38,7 +38,8 @@ export class ChangeAccountListController extends Controller implements AccountSw
 
   /**
    * Switches the app to the account. Only a reply with a token switches; anything else fails the
-   * returned promise and leaves the stored session as it was, nothing shown.
+   * returned promise and leaves the stored session as it was, nothing shown. It settles once the list
+   * has come back from the reload the switch starts.
    */
   userSwitch(user: User): Promise<void> {
     return ErrorProcess.err(
@@ -54,15 +55,23 @@ export class ChangeAccountListController extends Controller implements AccountSw
         void Get.putOrFind(HomeController, () => new HomeController()).getMyInfo();
         // The rewards tab reloads whenever it is shown; until then it must not hold the previous account.
         Get.findOrNull(AwardHomeController)?.onAccountSwitched();
-        void this.refreshController.requestRefresh();
+        return this.refreshController.requestRefresh();
       }),
       logError,
     );
   }
 
+  /**
+   * An action that changes the list: its cards take no taps until it has come back and been drawn,
+   * or the reload's header would bring the account being left under the finger of a double tap.
+   */
+  private onList(action: () => Promise<unknown>): Promise<unknown> | null {
+    return this.refreshController.held.run(action);
+  }
+
   /** The card's tap: a failed switch shows nothing. */
   tapAccount(user: User): void {
-    this.userSwitch(user).catch(() => undefined);
+    this.onList(() => this.userSwitch(user))?.catch(() => undefined);
   }
 
   /** Links a further account through the WeChat login page, which returns here. */
@@ -70,7 +79,15 @@ export class ChangeAccountListController extends Controller implements AccountSw
     void Navigator.push(routes.login({ argument: 'add', switcher: this }));
   }
 
-  /** Unlinks the account; the dialog closes only when that succeeded. */
+  /** The dialog's "删除": one removal at a time, the list held until it has come back. */
+  confirmDelete(user: User, closeDialog: () => void): void {
+    void this.onList(() => this.delRelativeUser(user, closeDialog));
+  }
+
+  /**
+   * Unlinks the account; the dialog closes only when that succeeded. It settles once the list has
+   * come back from its reload, and never fails.
+   */
   delRelativeUser(user: User, closeDialog: () => void): Promise<unknown> {
     if (isCurrentAccount(user)) {
       showToast('不能删除当前登录账号');
@@ -81,7 +98,7 @@ export class ChangeAccountListController extends Controller implements AccountSw
         if (!replyOk(reply)) return;
         showToast('删除成功');
         closeDialog();
-        void this.refreshController.requestRefresh();
+        return this.refreshController.requestRefresh();
       }),
       logError,
     ).catch(() => undefined);

@@ -20,7 +20,7 @@ export function showDeleteAlert(controller: ChangeAccountListController, user: U
     okBtnStr: '取消',
     callback: (ok, close) => {
       if (ok) close();
-      else void controller.delRelativeUser(user, close);
+      else controller.confirmDelete(user, close);
     },
   });
 }

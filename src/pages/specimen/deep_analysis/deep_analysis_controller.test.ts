@@ -178,6 +178,46 @@ describe('read all', () => {
   });
 });
 
+describe('read all tapped more than once', () => {
+  it('writes once and reloads the page and the list once, however often tapped until the page came back', async () => {
+    const controller = await open(analysis(() => false));
+    replies[READ_ALL] = { code: 0, msg: '已全部标为已读', data: null };
+    replies[ANALYSE] = analysis(() => true);
+    let reloaded = () => {};
+    const reload = vi.spyOn(controller, 'loadData').mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          reloaded = resolve;
+        }),
+    );
+    controller.onTapReadAll();
+    controller.onTapReadAll();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    // The write is done, the page's reload still on its way.
+    controller.onTapReadAll();
+    expect(controller.held.isBusy).toBe(true);
+    reloaded();
+    await vi.waitFor(() => expect(controller.held.isBusy).toBe(false));
+    await settle();
+    expect(to(READ_ALL)).toHaveLength(1);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(listRefreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed write the next tap writes again', async () => {
+    expectPrintedErrors('status 500');
+    const controller = await open(analysis(() => false));
+    replies[READ_ALL] = 500;
+    controller.onTapReadAll();
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['出现异常']));
+    await vi.waitFor(() => expect(controller.held.isBusy).toBe(false));
+    replies[READ_ALL] = { code: 0, data: null };
+    controller.onTapReadAll();
+    await vi.waitFor(() => expect(to(ANALYSE)).toHaveLength(2));
+    expect(to(READ_ALL)).toHaveLength(2);
+  });
+});
+
 describe('a failed load', () => {
   it.each([
     [

@@ -4,6 +4,7 @@ import type { JsonId } from '../../../data/net/json_reader';
 import { replyOk } from '../../../data/net/reply_ok';
 import { BaseResultProcess, ErrorProcess, toastError } from '../../../data/net/rest_client';
 import { Controller, Get } from '../../../platform/controller_container';
+import { HeldRegion } from '../../../platform/held_region';
 import { Navigator } from '../../../platform/navigator';
 import { routes } from '../../../routes';
 import { SpecimenController } from '../specimen/specimen_controller';
@@ -46,6 +47,11 @@ export class DeepAnalysisController extends Controller {
     '行业竞争格局',
   ] as const;
   model = new DeepAnalysisModel();
+  /**
+   * The cards and the read-all action, held while read-all redraws the page: a second tap would
+   * write again and reload the page and the sample list once more.
+   */
+  readonly held = new HeldRegion();
 
   constructor(readonly args: DeepAnalysisArguments) {
     super();
@@ -84,13 +90,19 @@ export class DeepAnalysisController extends Controller {
     ).catch(() => undefined);
   }
 
+  /** The app bar's read-all: one at a time, the page held until it has come back. */
+  onTapReadAll(): void {
+    void this.held.run(() => this.readAlldeepAnalyse());
+  }
+
+  /** Settles once the write is done and the page has come back from its reload; never fails. */
   readAlldeepAnalyse(): Promise<void> {
     return ErrorProcess.err(
       BaseResultProcess.executeBaseResult(SpecimenApi.readAlldeepAnalyse({ code: this.args.code })).then(
         (reply) => {
           if (!replyOk(reply)) return;
           this.reloadHome();
-          void this.loadData();
+          return this.loadData();
         },
       ),
       toastError,

@@ -5,6 +5,7 @@ import { MyTheme } from '../../../common/my_theme';
 import { SimpleText } from '../../../common/simple_text';
 import { TitleBar } from '../../../common/title_bar';
 import { usePageController } from '../../../platform/controller_container';
+import { useHeldRegion } from '../../../platform/use_held_region';
 import { RedDot } from '../common/red_dot';
 import { SegmentTabs } from '../common/segment_tabs';
 import { TintedIcon } from '../common/tinted_icon';
@@ -15,25 +16,29 @@ import './deep_analysis_page.css';
 /** "深度分析": the company and industry research of one sample stock. */
 export function DeepAnalysisPage({ args }: { args: DeepAnalysisArguments }) {
   const controller = usePageController(DeepAnalysisController, () => new DeepAnalysisController(args));
+  // Two pieces of one region: the bar's actions and the body; the back arrow stays live.
+  const heldRef = useHeldRegion(controller.held);
   return (
     <div className="da-page" style={{ background: MyTheme.bg1 }}>
       <TitleBar
         title="深度分析"
         action={
-          <>
+          <div ref={heldRef} style={{ display: 'contents' }}>
             {CustomWrap.prop(
               <img src={CustomString.img('deep_analysis_read.png')} alt="全部已读" width={22} height={22} />,
-              { margins: [0, 0, 21, 0], onTap: () => void controller.readAlldeepAnalyse() },
+              { margins: [0, 0, 21, 0], onTap: () => controller.onTapReadAll() },
             )}
             {CustomWrap.prop(
               <TintedIcon name="deep_analysis_his.png" size={22} color={MyTheme.neutral} label="更新记录" />,
               // With the bar's own 6 at its end, the gap after the last action is 21 too.
               { margins: [0, 0, 15, 0], onTap: () => controller.pushToDeepAnalysisUpdateRecordPage() },
             )}
-          </>
+          </div>
         }
       />
-      <MyWidgetBody controller={controller} />
+      <div ref={heldRef} style={{ display: 'contents' }}>
+        <MyWidgetBody controller={controller} />
+      </div>
     </div>
   );
 }
