@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { BOB_ID } from '../server/fixtures/users.ts';
 import { type AppDriver, expect, test } from './fixtures';
 import { MeDriver } from './me_driver';
 import { RewardsDriver } from './rewards_driver';
+import { expectScreen, screen } from './screen';
 import { DEEP_ANALYSE, EXAMPLE_LIST, READ_ALL, SpecimenDriver } from './specimen_driver';
 import { Finger } from './touch_driver';
 
@@ -14,30 +15,6 @@ const AFTERMATH_MS = 800;
 const SLOW_PICTURES_MS = 800;
 
 const SWITCH = 'zorv-user/user/switch';
-
-/** What the person sees: the pages on the stack (bottom first), by their title, and the open dialogs. */
-async function screen(page: Page): Promise<{ pages: string[]; dialogs: string[] }> {
-  return page.evaluate(() => {
-    const routes = [...document.querySelectorAll('.nav-route')];
-    return {
-      pages: routes
-        .filter((r) => r.classList.contains('nav-page'))
-        .map((r) => r.querySelector('header')?.textContent?.trim() ?? ''),
-      dialogs: routes
-        .filter((r) => r.classList.contains('nav-modal'))
-        .map(
-          (r) =>
-            r.querySelector('[role=dialog]')?.getAttribute('aria-label') ??
-            r.querySelector('[role=dialog]')?.textContent?.trim().slice(0, 12) ??
-            '',
-        ),
-    };
-  });
-}
-
-async function expectScreen(app: AppDriver, pages: string[], dialogs: string[] = []): Promise<void> {
-  expect(await screen(app.page)).toEqual({ pages, dialogs });
-}
 
 async function doubleTapThenWait(app: AppDriver, target: Locator, gapMs: number): Promise<void> {
   await app.settled();
