@@ -268,4 +268,9 @@ export class ValuationDriver {
   tooltip(): Locator {
     return this.page.locator('.ta-chart-tip');
   }
+
+  /** The lines of the tapped point's box, top to bottom. */
+  tooltipLines(): Locator {
+    return this.tooltip().locator('div');
+  }
 }
