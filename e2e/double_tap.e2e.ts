@@ -333,7 +333,7 @@ async function tapAt(app: AppDriver, target: Locator, since: number, afterMs: nu
   // Where it is now: an entry that slides in is still on its way when it is first drawn.
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
-  await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { raw: true });
   await finger.up();
 }
 
@@ -412,7 +412,7 @@ test.describe('a tap held after the screen changed', () => {
     const finger = await Finger.on(app.page);
     const row = await new MeDriver(app).row('切换账号').boundingBox();
     if (!row) throw new Error('no row');
-    await finger.down({ x: row.x + row.width / 2, y: row.y + row.height / 2 });
+    await finger.down({ x: row.x + row.width / 2, y: row.y + row.height / 2 }, { raw: true });
     await app.page.waitForTimeout(120);
     expect(await app.page.locator('[data-pressed]').count()).toBe(0);
     await finger.up();
@@ -428,7 +428,7 @@ test.describe('a tap held after the screen changed', () => {
     await app.page.locator('.me-page').getByText('全部', { exact: true }).click();
     await seenAt(app.page, '.ol-list > [role=button]', true);
     const finger = await Finger.on(app.page);
-    await finger.down({ x: 187, y: 600 });
+    await finger.down({ x: 187, y: 600 }, { raw: true });
     await finger.slide(0, -300);
     await finger.up();
     const scroller = app.page.getByTestId('refresher-scroll').locator('visible=true');

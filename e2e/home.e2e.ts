@@ -15,7 +15,7 @@ test.describe('home tab', () => {
     await expect(app.page.getByAltText('个人中心')).toHaveAttribute('src', /avatar-alice/);
     await expect.poll(() => app.storedValue('shareUrl')).toBe('https://demo.example.com/invite');
     await expect.poll(() => app.storedValue('shareImageUrl')).not.toBe('');
-    expect(await app.storedValue('userName')).toBe('价值投资者小艾');
+    await expect.poll(() => app.storedValue('userName')).toBe('价值投资者小艾');
   });
 
   test('the carousel moves on by itself after five seconds', async ({ app }) => {
@@ -174,7 +174,7 @@ test.describe('ranking page', () => {
     // Each change of tab loads the list shown from its first page again.
     await home.tab('金豆排行榜').click();
     await expect(home.ownRow()).toBeVisible();
-    expect(app.requestsTo('zorv-user/user/rankingList')).toHaveLength(2);
+    await expect.poll(() => app.requestsTo('zorv-user/user/rankingList').length).toBe(2);
   });
 
   test('the own row edits the signature; Chinese is refused', async ({ app }) => {

@@ -265,7 +265,8 @@ test.describe('leaving the account', () => {
     await app.expectToast('已注销账号');
     await expect(app.page.getByText('微信登录', { exact: true })).toBeVisible();
     expect(await app.storedValue('token')).toBe('');
-    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(' ');
+    // The clipboard is emptied without waiting for the write.
+    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toBe(' ');
   });
 });
 
@@ -281,11 +282,11 @@ test.describe('from the home page', () => {
 
     await dialog.getByText('朋友圈', { exact: true }).click();
     const sheet = app.page.getByRole('dialog', { name: '分享到朋友圈' });
-    await expect(sheet.getByRole('img', { name: '分享的图片' })).toBeVisible();
-    const shared = await sheet
-      .getByRole('img', { name: '分享的图片' })
-      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
-    expect(shared).toEqual([1160, 1712]);
+    // Shown before its picture has decoded.
+    const shared = sheet.getByRole('img', { name: '分享的图片' });
+    await expect
+      .poll(() => shared.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([1160, 1712]);
     await sheet.getByText('发表', { exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(dialog).toBeVisible();
@@ -301,9 +302,9 @@ test.describe('from the home page', () => {
     await me.homeAction('customerService').click();
     await expect(me.title('客服')).toBeVisible();
     const frame = app.page.locator('iframe[title="客服"]');
-    const src = (await frame.getAttribute('src')) ?? '';
-    const info = new URL(src, app.server.url).searchParams.get('info');
-    expect(info).toBe('userId=9007199254740993&name=价值投资者小艾 9007199254740993=&memo=无');
+    const info = async () =>
+      new URL((await frame.getAttribute('src')) ?? '', app.server.url).searchParams.get('info');
+    await expect.poll(info).toBe('userId=9007199254740993&name=价值投资者小艾 9007199254740993=&memo=无');
     const chat = app.page.frameLocator('iframe[title="客服"]');
     await expect(chat.getByText('在线客服').first()).toBeVisible();
     await expect(chat.getByText(/^您好，价值投资者小艾！/)).toBeVisible();

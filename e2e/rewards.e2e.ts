@@ -15,7 +15,7 @@ test.describe('rewards', () => {
     const first = await rewards.countdown().textContent();
     await expect(rewards.countdown()).not.toHaveText(first ?? '', { timeout: 3_000 });
     // The first showing asks once more with "reload", for the summary it had before any reply.
-    expect(rewards.awardQueries().sort()).toEqual(['', 'reload']);
+    await expect.poll(() => rewards.awardQueries().sort()).toEqual(['', 'reload']);
   });
 
   test('a clearing that comes due while the tab is shown asks for the next period', async ({ app }) => {

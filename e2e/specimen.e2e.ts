@@ -117,7 +117,7 @@ test.describe('sample-stock tab', () => {
     await s.top().getByText('深度分析', { exact: true }).click();
     await expect(s.appBarTitle()).toHaveText('深度分析');
     await expect(s.top().getByText('五粮液(000858)')).toBeVisible();
-    expect(s.requests(DEEP_ANALYSE).at(-1)?.query).toEqual({ code: '000858' });
+    await expect.poll(() => s.requests(DEEP_ANALYSE).at(-1)?.query).toEqual({ code: '000858' });
   });
 
   test('reading the deep analysis clears its dots; the last unread section refreshes the list', async ({
@@ -232,7 +232,7 @@ test.describe('sample-stock tab', () => {
     const listLoads = s.requests(EXAMPLE_LIST).length;
     await s.top().getByRole('button', { name: '全部已读' }).click();
     await expect(s.unreadDot(s.top())).toHaveCount(0);
-    expect(s.requests(READ_ALL).at(-1)?.body).toEqual({ code: '000333' });
+    await expect.poll(() => s.requests(READ_ALL).at(-1)?.body).toEqual({ code: '000333' });
     await expect.poll(() => s.requests(EXAMPLE_LIST).length).toBe(listLoads + 1);
 
     await s.top().getByRole('img', { name: '更新记录' }).click();
@@ -271,7 +271,9 @@ test.describe('sample-stock tab', () => {
     await s.pickDate(2019, 1, 1);
     await expect(s.top().getByTestId('start-date')).toHaveText('2019-01-01');
     await expect(s.top().getByText('2018-01-02 明细')).toHaveCount(0);
-    expect(s.requests(HISTORY).at(-1)?.query).toEqual({ startDate: '2019-01-01', endDate: '' });
+    await expect
+      .poll(() => s.requests(HISTORY).at(-1)?.query)
+      .toEqual({ startDate: '2019-01-01', endDate: '' });
 
     await s.top().getByTestId('end-date').click();
     await s.pickDate(2021, 1, 1);

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from './fixtures';
+import { waitForTaps } from './taps';
 
 /** Every tab switched on, so that 范例 is there before the configuration reply arrives. */
 const ALL_TABS = '{"ho":"1","two":"1","re":"1","ex":"1","ma":"1"}';
@@ -48,8 +49,9 @@ export class SpecimenDriver {
     return scope.getByTestId('unread-dot');
   }
 
-  /** Pulls the top page's list down far enough to refresh it. */
+  /** Pulls the top page's list down far enough to refresh it, once the app takes taps. */
   async pullDown(): Promise<void> {
+    await waitForTaps(this.page);
     const box = await this.top().getByTestId('refresher-scroll').boundingBox();
     if (!box) throw new Error('no list on screen');
     const x = box.x + box.width / 2;
@@ -105,6 +107,7 @@ export class SpecimenDriver {
 
   /** Drags a wheel by whole rows: down (positive) shows earlier rows, up (negative) later ones. */
   private async dragWheel(column: Locator, rows: number): Promise<void> {
+    await waitForTaps(this.page);
     const box = await column.boundingBox();
     const row = await column.locator('.adm-picker-view-column-item-active').boundingBox();
     if (!box || !row) throw new Error('the wheel is not on screen');

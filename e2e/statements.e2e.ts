@@ -26,11 +26,15 @@ test.describe('statements page', () => {
 
     await page.getByRole('tab', { name: '资产负债表' }).click();
     await expect(page.getByText('货币资金', { exact: true })).toBeVisible();
-    expect(app.requestsTo('zorv-share/share/assetsDebtSheet').at(-1)?.query).toEqual({ code: '000858' });
+    await expect
+      .poll(() => app.requestsTo('zorv-share/share/assetsDebtSheet').at(-1)?.query)
+      .toEqual({ code: '000858' });
 
     await page.getByRole('tab', { name: '现金流量表' }).click();
     await expect(page.getByRole('tab', { name: '现金流量表' })).toHaveAttribute('aria-selected', 'true');
-    expect(app.requestsTo('zorv-share/share/cashFlowSheet').at(-1)?.query).toEqual({ code: '000858' });
+    await expect
+      .poll(() => app.requestsTo('zorv-share/share/cashFlowSheet').at(-1)?.query)
+      .toEqual({ code: '000858' });
   });
 
   test('switching back and forth shows only the selected statement, at the same sideways offset', async ({

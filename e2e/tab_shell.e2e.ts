@@ -19,7 +19,7 @@ test.describe('tab shell', () => {
     const login = new LoginDriver(app);
     await app.open({ loggedIn: true });
     await expect.poll(() => login.tabLabels()).toEqual(['首页', '两算法', '奖励', '范例', '商城']);
-    expect(await app.storedValue('cfgp')).toContain('"two":"1"');
+    await expect.poll(() => app.storedValue('cfgp')).toContain('"two":"1"');
   });
 
   const configurations = [

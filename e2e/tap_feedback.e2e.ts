@@ -25,25 +25,24 @@ for (const form of ['Android', 'iOS'] as const) {
       await home.entry('排行榜').click();
       const row = home.rankingRows().nth(2);
       await expect(row).toBeVisible();
-      await app.settled();
       const finger = await Finger.on(app.page);
 
+      // The browser may acknowledge a touch before the page has handled it.
       await finger.downOn(row);
-      expect(await feedbackShown(row)).toBe(true);
+      await expect.poll(() => feedbackShown(row)).toBe(true);
       await finger.slide(25, 0);
-      expect(await feedbackShown(row)).toBe(true);
+      await expect.poll(() => feedbackShown(row)).toBe(true);
       await finger.slide(5, 0);
-      expect(await feedbackShown(row)).toBe(true);
+      await expect.poll(() => feedbackShown(row)).toBe(true);
       await finger.slide(2, 0);
-      // The browser may acknowledge a touch move before the page has handled it.
       await expect.poll(() => feedbackShown(row)).toBe(false);
       await finger.up();
 
       await finger.downOn(row);
       await finger.slide(-25, 0);
-      expect(await feedbackShown(row)).toBe(true);
+      await expect.poll(() => feedbackShown(row)).toBe(true);
       await finger.up();
-      expect(await feedbackShown(row)).toBe(false);
+      await expect.poll(() => feedbackShown(row)).toBe(false);
     });
   });
 }
@@ -56,15 +55,14 @@ test('a list scrolls under a finger that starts on a row, and the row lets go pa
   await home.entry('排行榜').click();
   const row = home.rankingRows().nth(4);
   await expect(row).toBeVisible();
-  await app.settled();
   const list = app.page.getByTestId('refresher-scroll');
   const finger = await Finger.on(app.page);
 
   await finger.downOn(row);
   await finger.slide(0, -20);
-  expect(await feedbackShown(row)).toBe(true);
+  await expect.poll(() => feedbackShown(row)).toBe(true);
   await finger.slide(0, -200);
-  expect(await feedbackShown(row)).toBe(false);
+  await expect.poll(() => feedbackShown(row)).toBe(false);
   await finger.up();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
 });

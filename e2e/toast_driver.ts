@@ -89,7 +89,6 @@ export class ToastDriver {
       { text, selector },
     );
     this.finger ??= await Finger.on(this.page);
-    await this.app.settled();
     await this.finger.tap(target);
     return this.page.evaluate(() => (window as Window_).tapToText ?? -1);
   }

@@ -41,7 +41,6 @@ test.describe('two-algorithm tab', () => {
     await v.searchBox().click();
     await expect(v.searchField()).toHaveValue('');
     await expect(v.hits()).toHaveCount(0);
-    await app.settled();
     await app.page.mouse.click(180, 600);
     await expect(v.searchField()).toBeHidden();
   });

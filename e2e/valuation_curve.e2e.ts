@@ -36,6 +36,8 @@ const amount = (label: DrawnText) => Number(label.text.replace('亿', ''));
 async function openCurve(v: ValuationDriver, code: string, name: string) {
   await v.openTenYear(code, code, name);
   await v.expectChartDrawn();
+  // Measured once the page has slid in.
+  await v.app.settled();
   await v.chart().scrollIntoViewIfNeeded();
   const box = await v.chart().boundingBox();
   if (!box) throw new Error('the chart is not on screen');

@@ -32,13 +32,12 @@ test.describe('ten-year valuation page', () => {
     await expect(app.page.getByText(/^注释:图中黑线表示根据一算法/)).toBeVisible();
 
     await v.tapActualPoint(0.5);
-    await expect(v.tooltip()).toBeVisible();
-    const lines = await v.tooltip().locator('div').allTextContents();
-    expect(lines).toHaveLength(4);
-    expect(lines[0]).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日$/);
-    expect(lines[1]).toMatch(/^实际市值:[\d.]+亿$/);
-    expect(lines[2]).toMatch(/^基准估值:([\d.]+亿|--)$/);
-    expect(lines[3]).toMatch(/^(当前市值被高估\d+\.\d{2}%|当前市值被低估-\d+\.\d{2}%|当前市值为中枢|--)$/);
+    await expect(v.tooltipLines()).toHaveText([
+      /^\d{4}年\d{1,2}月\d{1,2}日$/,
+      /^实际市值:[\d.]+亿$/,
+      /^基准估值:([\d.]+亿|--)$/,
+      /^(当前市值被高估\d+\.\d{2}%|当前市值被低估-\d+\.\d{2}%|当前市值为中枢|--)$/,
+    ]);
     // The box closes by itself after 3 seconds.
     await expect(v.tooltip()).toBeHidden({ timeout: 6_000 });
   });
@@ -51,9 +50,7 @@ test.describe('ten-year valuation page', () => {
     await expect(app.page.getByText(/^注释:图中黑色虚线表示根据二算法/)).toBeVisible();
 
     await v.tapActualPoint(0);
-    const lines = await v.tooltip().locator('div').allTextContents();
-    expect(lines).toHaveLength(2);
-    expect(lines[1]).toMatch(/^实际市值:[\d.]+亿$/);
+    await expect(v.tooltipLines()).toHaveText([/^\d{4}年\d{1,2}月\d{1,2}日$/, /^实际市值:[\d.]+亿$/]);
   });
 
   test('a failed chart request leaves the page empty without a message', async ({ app }) => {

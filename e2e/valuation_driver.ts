@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from './fixtures';
+import { waitForTaps } from './taps';
 
 /** Every tab switched on, so that 两算法 is there before the configuration reply arrives. */
 const ALL_TABS = '{"ho":"1","two":"1","re":"1","ex":"1","ma":"1"}';
@@ -210,14 +211,20 @@ export class ValuationDriver {
 
   /** Taps the actual-value line at a fraction of its drawn length (0 its first point, 1 its last). */
   async tapActualPoint(fraction: number): Promise<void> {
+    // Measured once the page has come to rest, as the tap then waits for it anyway.
+    await waitForTaps(this.page);
     const spots = await this.actualLineSpots();
     const spot = spots[Math.round(fraction * (spots.length - 1))];
     if (!spot) throw new Error('the actual-value line is not drawn');
     await this.page.touchscreen.tap(spot.x, spot.y);
   }
 
-  /** Fingers that land together, move in small steps as a hand does, and lift together. */
+  /**
+   * Fingers that land together once the app takes taps, move in small steps as a hand does, and lift
+   * together.
+   */
   async touchGesture(fingers: FingerTrack[], steps = 10): Promise<void> {
+    await waitForTaps(this.page);
     const cdp = await this.page.context().newCDPSession(this.page);
     const at = (step: number) =>
       fingers.map(({ from, to }, id) => ({
@@ -260,5 +267,10 @@ export class ValuationDriver {
 
   tooltip(): Locator {
     return this.page.locator('.ta-chart-tip');
+  }
+
+  /** The lines of the tapped point's box, top to bottom. */
+  tooltipLines(): Locator {
+    return this.tooltip().locator('div');
   }
 }
