@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { type AppDriver, expect, test } from './fixtures';
 import { MeDriver } from './me_driver';
 import { OrdersDriver } from './orders_driver';
+import { expectScreen, screen } from './screen';
 import { ShopDriver } from './shop_driver';
 import { SpecimenDriver } from './specimen_driver';
 import { Finger, type Point } from './touch_driver';
@@ -15,31 +16,6 @@ const ORDER = 'zorv-mall/orders';
 const CANCEL_REFUND = 'zorv-mall/orders/cancel-refund';
 const RECEIVE = 'zorv-mall/orders/confirm-receive';
 const UPDATE_USER = 'zorv-user/user/updateUserInfo';
-
-/** What the person sees: the pages on the stack (bottom first), by their title, and the open dialogs. */
-async function screen(page: Page): Promise<{ pages: string[]; dialogs: string[] }> {
-  return page.evaluate(() => {
-    const routes = [...document.querySelectorAll('.nav-route')];
-    return {
-      pages: routes
-        .filter((r) => r.classList.contains('nav-page'))
-        .map((r) => r.querySelector('header')?.textContent?.trim() ?? ''),
-      dialogs: routes
-        .filter((r) => r.classList.contains('nav-modal'))
-        .map(
-          (r) =>
-            r.querySelector('[role=dialog]')?.getAttribute('aria-label') ??
-            r.querySelector('[role=dialog]')?.textContent?.trim().slice(0, 12) ??
-            '',
-        ),
-    };
-  });
-}
-
-/** The screen must show these pages, bottom first, and these dialogs. */
-async function expectScreen(app: AppDriver, pages: string[], dialogs: string[] = []): Promise<void> {
-  expect(await screen(app.page)).toEqual({ pages, dialogs });
-}
 
 // The tab shell (its home tab has no title), the personal centre and 我的订单.
 const ORDER_LIST_STACK = ['', '个人中心', '我的订单'];
