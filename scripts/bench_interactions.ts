@@ -3,7 +3,7 @@
 // after pages are opened and closed.
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { storeText } from '../e2e/session_store.ts';
-import { tapsWaitForTheApp, waitForTaps } from '../e2e/taps.ts';
+import { tapsWaitForTheApp } from '../e2e/taps.ts';
 import {
   balanceSheetCells,
   balanceSheetList,
@@ -267,7 +267,6 @@ async function benchValuationTab(page: Page, figures: Figures): Promise<void> {
         ? ['typing a search (to its hits)', HITS_SHOWN]
         : ['typing a search (to the typed text)', ECHOED];
     figures.add(name, await timed(page, check, () => field.press(TYPED.slice(-1))));
-    await waitForTaps(page);
     await page.mouse.click(187, 700);
     await field.waitFor({ state: 'detached' });
   }
